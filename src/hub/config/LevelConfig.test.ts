@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { LevelConfig } from "./LevelConfig";
+
+describe("LevelConfig", () => {
+  it("looks up the one mode record by id", () => {
+    expect(LevelConfig.getModeDataById(0)).toBe(LevelConfig.config_mode_0);
+    expect(LevelConfig.getModeDataById(0)?.levelDataArr).toHaveLength(9);
+    expect(LevelConfig.getModeDataById(1)).toBeNull();
+  });
+
+  it("lists the sub-mode bundles in their saved order", () => {
+    expect(LevelConfig.config_mode_0.levelDataArr.map((m) => m.localRes)).toEqual([
+      "540",
+      "534",
+      "doror",
+      "653_5",
+      "653_6",
+      "653_7",
+      "653_8",
+      "653_9",
+      "653_10",
+    ]);
+  });
+
+  it.each([
+    [0, 2, "540_lv_1", "540_lv_2"],
+    [1, 21, "lv/534_lv_1", "lv/534_lv_21"],
+    [2, 1, "doror_01", "doror_01"],
+    [3, 1, "653_5", "653_5"],
+    [8, 1, "653_10", "653_10"],
+  ])("sub-mode %i has %i levels from %s to %s", (index, count, first, last) => {
+    const levels = LevelConfig.config_mode_0.levelDataArr[index].levelArr;
+    expect(levels).toHaveLength(count);
+    expect(levels[0].prePath).toBe(first);
+    expect(levels[count - 1].prePath).toBe(last);
+  });
+
+  it("has one main-mode row at position 0 whose id is not its index", () => {
+    expect(LevelConfig.config).toEqual([{ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" }]);
+  });
+});
