@@ -44,7 +44,7 @@ export class WorldShape {
     this.cy = b * ox + d * oy + ty;
     const sx = Math.sqrt(a * a + b * b);
     const sy = Math.sqrt(c * c + d * d);
-    const wr = Math.abs(r) * (sx > sy ? sx : sy);
+    const wr = Math.abs(r) * Math.max(sx, sy);
     this.radius = wr;
     this.minX = this.cx - wr;
     this.maxX = this.cx + wr;

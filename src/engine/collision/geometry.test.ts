@@ -145,7 +145,7 @@ describe("sweep broad phase", () => {
     const items = makeItems(120, seed);
     const la = new SweepList<Item>(0);
     const lb = new SweepList<Item>(1);
-    items.forEach((it, i) => (i % 3 === 0 ? lb : la).enter(it));
+    for (const [i, it] of items.entries()) (i % 3 === 0 ? lb : la).enter(it);
     la.sort();
     lb.sort();
     const self = new Set<string>();
