@@ -1,0 +1,142 @@
+import { describe, expect, it } from "vitest";
+import type { Agent } from "./Agent";
+import { Simulator } from "./Simulator";
+import { Vector2 } from "./Vector2";
+
+function pair(weightA: number, weightB: number): { sim: Simulator; a: Agent; b: Agent } {
+  const sim = new Simulator();
+  sim.setAgentDefaults(120, 6, 5, 0, 10, 100);
+  sim.setTimeStep(1 / 60);
+  const a = sim.addNewAgent(new Vector2(-40, 3))!;
+  const b = sim.addNewAgent(new Vector2(40, -3))!;
+  a.avoidenceWeight_ = weightA;
+  b.avoidenceWeight_ = weightB;
+  a.velocity_ = new Vector2(50, 0);
+  b.velocity_ = new Vector2(-50, 0);
+  a.prefVelocity_ = new Vector2(50, 0);
+  b.prefVelocity_ = new Vector2(-50, 0);
+  return { sim, a, b };
+}
+
+/** The velocity change that agent's only ORCA line asks of it. */
+function share(agent: Agent): Vector2 {
+  const line = agent.orcaLines_[0];
+  return new Vector2(line.point.x - agent.velocity_.x, line.point.y - agent.velocity_.y);
+}
+
+/** Step 3 of a step alone: neighbours and lines, nobody moves. */
+function solve(sim: Simulator): void {
+  sim.kdTree_.buildAgentTree();
+  for (const agent of sim.agents_) {
+    agent.computeNeighbors();
+    agent.computeNewVelocity();
+  }
+}
+
+describe("Agent weighted avoidance", () => {
+  // With equal weights each side takes half of u, so u is twice one side's share.
+  const reference = pair(100, 100);
+  solve(reference.sim);
+  const u = share(reference.a).mul_k(2);
+
+  it.each([
+    { weights: [100, 100], shareA: 1 / 2 },
+    { weights: [7, 7], shareA: 1 / 2 },
+    { weights: [10000, 5000], shareA: 2 / 3 },
+    { weights: [1, 10000], shareA: 1 / 10001 },
+    { weights: [0, 0], shareA: 1 / 2 },
+  ])("weights $weights: the first takes $shareA of u, the second the rest", ({ weights, shareA }) => {
+    const { sim, a, b } = pair(weights[0], weights[1]);
+    solve(sim);
+    expect(a.numOrcaLines_).toBe(1);
+    const sa = share(a);
+    const sb = share(b);
+    expect(sa.x).toBeCloseTo(shareA * u.x, 9);
+    expect(sa.y).toBeCloseTo(shareA * u.y, 9);
+    // The other agent sees the mirrored problem: its u is −u.
+    expect(sb.x).toBeCloseTo(-(1 - shareA) * u.x, 9);
+    expect(sb.y).toBeCloseTo(-(1 - shareA) * u.y, 9);
+  });
+
+  it("lets the lighter agent keep nearly its preferred velocity", () => {
+    const { sim, a, b } = pair(1, 10000);
+    for (let i = 0; i < 120; i++) sim.doStep();
+    expect(Math.abs(a.position_.y - 3)).toBeLessThan(0.5);
+    expect(Math.abs(b.position_.y + 3)).toBeGreaterThan(5);
+  });
+});
+
+describe("Agent neighbours", () => {
+  function crowdAround(maxNeighbors: number): { sim: Simulator; centre: Agent; others: Agent[] } {
+    const sim = new Simulator();
+    sim.setAgentDefaults(1000, maxNeighbors, 5, 0, 1, 100);
+    const centre = sim.addNewAgent(new Vector2(0, 0))!;
+    const others = [10, 20, 30, 40, 50, 60].map((x) => sim.addNewAgent(new Vector2(x, 0))!);
+    return { sim, centre, others };
+  }
+
+  it("replaces the farthest of a full list by a nearer agent and shrinks the range to the new farthest", () => {
+    const { sim, centre, others } = crowdAround(6);
+    let range = 1000 * 1000;
+    for (const other of others) range = centre.insertAgentNeighbor(other, range);
+    expect(range).toBe(3600);
+    const closer = sim.addNewAgent(new Vector2(0, 5))!;
+    range = centre.insertAgentNeighbor(closer, range);
+    expect(range).toBe(2500);
+    const keys = centre.agentNeighbors_.slice(0, centre.numAgentNeighbors_).map((entry) => entry.Key);
+    expect(keys).toEqual([25, 100, 400, 900, 1600, 2500]);
+    const farther = sim.addNewAgent(new Vector2(0, 55))!;
+    expect(centre.insertAgentNeighbor(farther, range)).toBe(2500);
+    expect(centre.agentNeighbors_[5].Value).toBe(others[4]);
+  });
+
+  it("keeps the earlier of two equally near neighbours first, and ignores itself", () => {
+    const { sim, centre } = crowdAround(6);
+    const first = sim.addNewAgent(new Vector2(0, 15))!;
+    const second = sim.addNewAgent(new Vector2(15, 0))!;
+    let range = 1e6;
+    range = centre.insertAgentNeighbor(centre, range);
+    range = centre.insertAgentNeighbor(first, range);
+    centre.insertAgentNeighbor(second, range);
+    expect(centre.numAgentNeighbors_).toBe(2);
+    expect(centre.agentNeighbors_[0].Value).toBe(first);
+    expect(centre.agentNeighbors_[1].Value).toBe(second);
+  });
+
+  it("makes no agent lines with maxNeighbors_ 0", () => {
+    const { sim, centre } = crowdAround(0);
+    sim.doStep();
+    expect([centre.numAgentNeighbors_, centre.numOrcaLines_]).toEqual([0, 0]);
+  });
+});
+
+describe("Agent overlap", () => {
+  it("pushes two overlapping agents apart at the scale of one time step", () => {
+    const sim = new Simulator();
+    sim.setAgentDefaults(120, 6, 5, 0, 10, 1000);
+    sim.setTimeStep(0.1);
+    const a = sim.addNewAgent(new Vector2(-5, 0))!;
+    const b = sim.addNewAgent(new Vector2(5, 0))!;
+    sim.doStep();
+    // Combined radius 20 at distance 10: each covers half the remaining overlap in one step.
+    expect(a.velocity_.x).toBeCloseTo(-50, 6);
+    expect(b.velocity_.x).toBeCloseTo(50, 6);
+    expect(b.position_.x - a.position_.x).toBeCloseTo(20, 6);
+  });
+
+  it("separates agents that share one point and one velocity without NaN", () => {
+    const sim = new Simulator();
+    sim.setAgentDefaults(120, 6, 5, 0, 10, 100);
+    sim.setTimeStep(1 / 60);
+    const agents = [0, 1, 2].map(() => sim.addNewAgent(new Vector2(5, 5))!);
+    for (let i = 0; i < 120; i++) sim.doStep();
+    for (const agent of agents) expect(Number.isFinite(agent.position_.x + agent.position_.y)).toBe(true);
+    for (const [i, j] of [
+      [0, 1],
+      [0, 2],
+      [1, 2],
+    ]) {
+      expect(Vector2.abs(agents[i].position_.moins(agents[j].position_))).toBeGreaterThan(19.9);
+    }
+  });
+});

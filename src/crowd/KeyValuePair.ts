@@ -1,0 +1,10 @@
+/** A number key (a squared distance or a path length) with its value. */
+export class KeyValuePair<V> {
+  Key: number;
+  Value: V;
+
+  constructor(key: number, value: V) {
+    this.Key = key;
+    this.Value = value;
+  }
+}

@@ -1,0 +1,14 @@
+export { Agent } from "./Agent";
+export { AgentTreeNode } from "./AgentTreeNode";
+export { Dijkstra } from "./Dijkstra";
+export { FloatPair } from "./FloatPair";
+export { KdTree } from "./KdTree";
+export { KeyValuePair } from "./KeyValuePair";
+export { Line } from "./Line";
+export { Multimap } from "./Multimap";
+export { Obstacle } from "./Obstacle";
+export { ObstacleTreeNode } from "./ObstacleTreeNode";
+export { RoadmapVertex } from "./RoadmapVertex";
+export { RVOMath } from "./RVOMath";
+export { Simulator } from "./Simulator";
+export { Vector2 } from "./Vector2";
