@@ -7,9 +7,11 @@ import Config_008, {
   EnemyPrefabConfigMap,
   EnemyWeaponConfigMap,
   GamingExpConfig_008,
+  getEnemyWeaponClass,
   getGamingUpgradeNeedExp,
   NormalExpConfig_008,
   PlayerLevelInfoConfigMap,
+  registerEnemyWeaponClass,
   SkillConfigMap,
 } from "./Config_008";
 import { PotOutcomes } from "./Config_Gaming_008";
@@ -182,5 +184,15 @@ describe("constants", () => {
     expect(Config_008.Alchemy_PulletWeightConfig.reduce((a, b) => a + b, 0)).toBe(102);
     expect(Config_008.Alchemy_PulletQualityWeightConfig.reduce((a, b) => a + b, 0)).toBe(100);
     expect(Config_008.AlchemyExpReward.map((r) => r.reduce((a, b) => a + b, 0))).toEqual([8, 12, 20, 40]);
+  });
+});
+
+describe("enemy weapon classes", () => {
+  it("finds a registered class by id and nothing for an id without one", () => {
+    class FakeKnifeWeapon {}
+    registerEnemyWeaponClass(1, FakeKnifeWeapon);
+    expect(getEnemyWeaponClass(1)).toBe(FakeKnifeWeapon);
+    expect(getEnemyWeaponClass(4)).toBeNull();
+    expect(getEnemyWeaponClass(EnemyWeaponConfigMap.get(10001)!.weaponClassId)).toBe(FakeKnifeWeapon);
   });
 });
