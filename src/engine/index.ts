@@ -1,0 +1,8 @@
+// The engine's public face: every folder's index.
+export * from "./audio";
+export * from "./collision";
+export * from "./core";
+export * from "./input";
+export * from "./platform";
+export * from "./time";
+export * from "./tween";
