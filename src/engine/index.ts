@@ -4,5 +4,6 @@ export * from "./collision";
 export * from "./core";
 export * from "./input";
 export * from "./platform";
+export * from "./testing";
 export * from "./time";
 export * from "./tween";
