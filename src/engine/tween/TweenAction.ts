@@ -1,3 +1,5 @@
+import { engineRuntime } from "../core";
+
 /** Times within this many seconds of a step's end count as reaching it, so float sums of frame times land on the frame they should. */
 export const TIME_EPSILON = 1e-6;
 
@@ -12,7 +14,7 @@ export abstract class TweenAction {
   abstract clone(): TweenAction;
 }
 
-/** Reports an error thrown by user code inside a tween without breaking the other tweens of the frame. */
+/** Reports an error thrown by user code inside a tween (to the director's error hook) without breaking the other tweens of the frame. */
 export function reportTweenError(where: string, err: unknown): void {
-  console.error(`tween: ${where} threw`, err);
+  engineRuntime.onError(err, `tween ${where}`);
 }
