@@ -10,6 +10,7 @@ import { Scene } from "./Scene";
 import { view } from "./View";
 
 const PHASE_COUNT = FramePhase.Render + 1;
+const reportTimerError = (err: unknown): void => reportError(err, "timer");
 
 /**
  * The frame loop. `tick(dt)` runs one logic frame: timers, input, starts, updates in tree pre-order,
@@ -117,9 +118,9 @@ export class Director extends Emitter {
     this._totalTime += dt;
     this._renderDt += dt;
     scheduler.frame = this._frame;
-    if (clock.isFake) clock.advance(dt * 1000);
+    clock.advanceFrame(dt);
 
-    timers.fire(clock.now(), (err) => reportError(err, "timer"));
+    timers.fireDue(reportTimerError);
     this.runSystems(FramePhase.Timers, dt);
     this.runSystems(FramePhase.Input, dt);
     if (!this._paused) {
@@ -288,7 +289,7 @@ export class Director extends Emitter {
     this.updateList.length = 0;
     this.lateList.length = 0;
     const scene = this._scene;
-    if (scene !== null && scene._activeInHierarchy) this.collect(scene);
+    if (scene?._activeInHierarchy) this.collect(scene);
     this.listsVersion = runtime.treeVersion;
   }
 

@@ -96,7 +96,7 @@ export class Node extends NodeTransform {
       console.error(`Node "${this.name}": zIndex must be a number`);
       return;
     }
-    const z = v < Node.Z_LOWEST ? Node.Z_LOWEST : v > Node.Z_HIGHEST ? Node.Z_HIGHEST : v;
+    const z = Math.min(Node.Z_HIGHEST, Math.max(Node.Z_LOWEST, v));
     if (z === this._zIndex) return;
     this._zIndex = z;
     this.bump(RenderFlag.Order);

@@ -174,7 +174,7 @@ export class NodeTransform extends Emitter {
     return this._opacity;
   }
   set opacity(v: number) {
-    const o = v > 255 ? 255 : v > 0 ? v : 0;
+    const o = Number.isNaN(v) ? 0 : Math.min(255, Math.max(0, v));
     if (o === this._opacity) return;
     this._opacity = o;
     this.bump(RenderFlag.Opacity);

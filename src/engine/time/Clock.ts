@@ -41,6 +41,11 @@ export class EngineClock implements Clock {
     this.fakeNow += ms;
   }
 
+  /** Steps the fake clock by a frame of `seconds`; a no-op on the real clock. */
+  advanceFrame(seconds: number): void {
+    if (this.fake) this.fakeNow += seconds * 1000;
+  }
+
   useFake(startMs: number = DEFAULT_FAKE_START_MS): void {
     this.fake = true;
     this.fakeNow = startMs;

@@ -15,6 +15,9 @@ export interface ScheduleEntry {
   callsLeft: number;
   delay: number;
   elapsed: number;
+  /** The dt handed to the first call and to later ones. */
+  firstArg: number;
+  stepArg: number;
   first: boolean;
   /** Frame it was (re)armed in; it starts counting time from the next frame. */
   frame: number;
@@ -66,6 +69,10 @@ export class Scheduler {
       callsLeft: 0,
       delay: 0,
       elapsed: 0,
+      // Starting these as null keeps them tagged, so the numbers handed to callbacks are boxed once
+      // here rather than on every call.
+      firstArg: null as unknown as number,
+      stepArg: null as unknown as number,
       first: true,
       frame: 0,
       gen: 0,
@@ -74,6 +81,8 @@ export class Scheduler {
     e.interval = iv;
     e.callsLeft = rp + 1;
     e.delay = dl;
+    e.firstArg = dl > 0 ? dl : iv;
+    e.stepArg = iv;
     e.elapsed = 0;
     e.first = true;
     e.frame = this.frame;
@@ -129,7 +138,8 @@ export class Scheduler {
     e.elapsed += dt;
     const gen = e.gen;
     for (;;) {
-      const step = e.first ? (e.delay > 0 ? e.delay : e.interval) : e.interval;
+      const first = e.first;
+      const step = first ? (e.delay > 0 ? e.delay : e.interval) : e.interval;
       if (!e.first && step === 0) {
         // Every-frame schedule after its first call: once per frame, whatever the dt.
         e.elapsed = 0;
@@ -142,7 +152,7 @@ export class Scheduler {
       e.first = false;
       e.callsLeft--;
       if (e.callsLeft <= 0) this.kill(e);
-      this.call(e, step > 0 ? step : dt);
+      this.call(e, step > 0 ? (first ? e.firstArg : e.stepArg) : dt);
       if (e.dead || e.gen !== gen || !e.owner.enabledInHierarchy) return;
       if (e.interval === 0) {
         e.elapsed = 0;

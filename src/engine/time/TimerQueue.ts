@@ -21,6 +21,8 @@ const EPSILON_MS = 1e-3;
  */
 export class TimerQueue {
   private readonly timers = new Map<TimerId, Timer>();
+  /** The same timers as an array, so firing walks them without an iterator. */
+  private readonly list: Timer[] = [];
   private nextId = 1;
   private seq = 0;
 
@@ -36,12 +38,18 @@ export class TimerQueue {
     }
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
     const id = this.nextId++;
-    this.timers.set(id, { id, fn, ms: delay, due: clock.now() + delay, repeat, seq: ++this.seq });
+    const t: Timer = { id, fn, ms: delay, due: clock.now() + delay, repeat, seq: ++this.seq };
+    this.timers.set(id, t);
+    this.list.push(t);
     return id;
   }
 
   clear(id: TimerId): void {
+    const t = this.timers.get(id);
+    if (!t) return;
     this.timers.delete(id);
+    const i = this.list.indexOf(t);
+    if (i >= 0) this.list.splice(i, 1);
   }
 
   /** Re-arms a pending timer to fire `ms` (default: its own period) from now. False when it is gone. */
@@ -57,15 +65,23 @@ export class TimerQueue {
   /** Drops every timer (fresh boot, tests). */
   reset(): void {
     this.timers.clear();
+    this.list.length = 0;
+  }
+
+  /** Fires every timer due on the engine clock. */
+  fireDue(onError: (err: unknown) => void): void {
+    if (this.list.length > 0) this.fire(clock.now(), onError);
   }
 
   /** Fires every timer due at `now`, earliest first, ties in arming order. */
   fire(now: number, onError: (err: unknown) => void): void {
-    if (this.timers.size === 0) return;
+    const list = this.list;
+    if (list.length === 0) return;
     const limit = this.seq;
     for (;;) {
       let best: Timer | null = null;
-      for (const t of this.timers.values()) {
+      for (let i = 0; i < list.length; i++) {
+        const t = list[i]!;
         if (t.seq > limit || t.due > now + EPSILON_MS) continue;
         if (best === null || t.due < best.due || (t.due === best.due && t.seq < best.seq)) best = t;
       }
@@ -79,7 +95,7 @@ export class TimerQueue {
         }
         best.seq = ++this.seq;
       } else {
-        this.timers.delete(best.id);
+        this.clear(best.id);
       }
       try {
         best.fn();
