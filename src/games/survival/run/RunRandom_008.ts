@@ -1,6 +1,6 @@
-import { random } from "../../../engine/time";
+import { RandomUtils } from "../../../hub/utils/RandomUtils";
 
-/** The draws the run rules need; every one comes from the engine's seedable stream. */
+/** The draws the run rules need; pure rule modules take them as a parameter so tests can pass fakes. */
 export interface RunRandomSource {
   /** Whole number from min to max, both included. */
   getRandomInt(min: number, max: number): number;
@@ -8,14 +8,8 @@ export interface RunRandomSource {
   getRandomFormArray(arr: readonly unknown[]): number;
 }
 
-export const RunRandom_008: RunRandomSource = {
-  getRandomInt(min: number, max: number): number {
-    return random.int(min, max);
-  },
-  getRandomFormArray(arr: readonly unknown[]): number {
-    return random.int(0, arr.length - 1);
-  },
-};
+/** The hub's shared helpers, which draw from the engine's seedable stream. */
+export const RunRandom_008: RunRandomSource = RandomUtils;
 
 /** Fisher–Yates shuffle in place. */
 export function shuffleInPlace<T>(arr: T[], rng: RunRandomSource): T[] {
