@@ -1,4 +1,6 @@
 // The engine's public face: every folder's index.
+export * from "./anim";
+export * from "./assets";
 export * from "./audio";
 export * from "./collision";
 export * from "./core";
@@ -7,3 +9,4 @@ export * from "./platform";
 export * from "./testing";
 export * from "./time";
 export * from "./tween";
+export * from "./ui";
