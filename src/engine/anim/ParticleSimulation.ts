@@ -59,7 +59,7 @@ export class Particle {
 }
 
 const spread = (rnd: () => number) => rnd() * 2 - 1;
-const clamp255 = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : v);
+const clamp255 = (v: number) => (v < 0 ? 0 : Math.min(v, 255));
 
 /**
  * A simple gravity emitter as plain data: particles are born at a rate, fly, fall and blend from
@@ -97,7 +97,7 @@ export class ParticleSimulation {
     if (!(dt > 0)) return;
     const cap = Math.max(0, Math.floor(s.totalParticles));
     if (this.emitting) {
-      const rate = s.emissionRate > 0 ? s.emissionRate : 0;
+      const rate = Math.max(s.emissionRate, 0);
       // Emission stops exactly at the duration: only the part of the step inside it emits.
       let emitDt = dt;
       if (s.duration >= 0 && this.elapsed + dt > s.duration) emitDt = Math.max(0, s.duration - this.elapsed);

@@ -193,7 +193,7 @@ export class SkeletonState {
     let t = start;
     for (let cycles = 0; t < end && cycles < MAX_CYCLES_PER_UPDATE; cycles++) {
       const cycleEnd = cycleStart + dur;
-      const segEnd = end < cycleEnd ? end : cycleEnd;
+      const segEnd = Math.min(end, cycleEnd);
       const events = entry.animation.events!;
       for (let i = 0; i < events.length; i++) {
         const et = cycleStart + events[i].time;

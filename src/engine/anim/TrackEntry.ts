@@ -41,6 +41,6 @@ export class TrackEntry {
     const d = this.animation.duration;
     if (d <= 0) return 0;
     if (this.loop) return this.trackTime % d;
-    return this.trackTime < d ? this.trackTime : d;
+    return Math.min(this.trackTime, d);
   }
 }

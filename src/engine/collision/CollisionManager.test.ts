@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, director, Node, Scene } from "../core";
+import { Graphics, GraphicsOp } from "../ui";
 import {
   BoxCollider,
   CircleCollider,
@@ -290,5 +291,22 @@ describe("dispatch from a snapshot", () => {
     tick();
     expect(take()).toEqual(["A>enter>B", "A>enter>B", "B>enter>A"]);
     expect(extra.enabledInHierarchy).toBe(true);
+  });
+});
+
+describe("debug drawing", () => {
+  it("outlines live colliders on their camera layer and goes away when switched off", () => {
+    const a = body("A", "circle", 0, 0);
+    a.node.layer = "world";
+    body("B", "box", 100, 0);
+    collisionManager.debugDraw = true;
+    tick();
+    const ui = scene.getChildByName("CollisionDebugDraw")?.getComponent(Graphics);
+    const world = scene.getChildByName("CollisionDebugDrawWorld")?.getComponent(Graphics);
+    expect(ui?.commands.slice(0, ui.commandLength)).toContain(GraphicsOp.LineTo);
+    expect(world?.commands.slice(0, world.commandLength)).toContain(GraphicsOp.Circle);
+    collisionManager.debugDraw = false;
+    tick();
+    expect(scene.getChildByName("CollisionDebugDraw")).toBeNull();
   });
 });

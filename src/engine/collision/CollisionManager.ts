@@ -1,6 +1,7 @@
 import type { Component, Node } from "../core";
 import type { Collider } from "./Collider";
 import type { ColliderEntry } from "./ColliderEntry";
+import { CollisionDebugDraw } from "./CollisionDebugDraw";
 import { Contact } from "./Contact";
 import { SweepList, sweepPair, sweepSelf } from "./SweepList";
 
@@ -47,6 +48,9 @@ export class CollisionManager {
   private liveNumber = 0;
   private readonly scratch: Component[] = [];
   private warnedGroups = false;
+  private readonly debug = new CollisionDebugDraw();
+  private debugShown = false;
+  private readonly drawList: ColliderEntry[] = [];
 
   constructor() {
     this.setGroupCollides("default", "default", true);
@@ -130,6 +134,8 @@ export class CollisionManager {
     this.enabled = false;
     this.debugDraw = false;
     this.debugDrawBounds = false;
+    this.debug.clear();
+    this.debugShown = false;
   }
 
   /** One collision pass: the director's Collision phase. */
@@ -150,6 +156,23 @@ export class CollisionManager {
     }
     this.collectExits();
     this.dispatch();
+    this.drawDebug();
+  }
+
+  private drawDebug(): void {
+    if (!this.debugDraw && !this.debugDrawBounds) {
+      if (this.debugShown) {
+        this.debugShown = false;
+        this.debug.clear();
+      }
+      return;
+    }
+    const out = this.drawList;
+    let n = 0;
+    for (const list of this.lists) for (const e of list.items) if (e.wantList === list) out[n++] = e;
+    this.debug.draw(out, n, this.debugDraw, this.debugDrawBounds);
+    this.debugShown = true;
+    for (let i = 0; i < n; i++) out[i] = undefined as unknown as ColliderEntry;
   }
 
   private listFor(group: string): List {
