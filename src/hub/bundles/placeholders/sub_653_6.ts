@@ -1,0 +1,3 @@
+import { subModePlaceholderBundle } from "../../placeholder/subModePlaceholder";
+
+export default subModePlaceholderBundle("653_6");
