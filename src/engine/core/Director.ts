@@ -28,6 +28,7 @@ export class Director extends Emitter {
   private _frame = 0;
   private _totalTime = 0;
   private _renderDt = 0;
+  private ticking = false;
   private readonly systems: System[][] = Array.from({ length: PHASE_COUNT }, () => []);
   private readonly scenes = new Map<string, () => Scene>();
   private readonly updateList: Component[] = [];
@@ -114,6 +115,19 @@ export class Director extends Emitter {
       console.error(`director.tick: bad dt ${dt}`);
       return;
     }
+    if (this.ticking) {
+      console.error("director.tick: called from inside a frame; ignored");
+      return;
+    }
+    this.ticking = true;
+    try {
+      this.runFrame(dt);
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  private runFrame(dt: number): void {
     this._frame++;
     this._totalTime += dt;
     this._renderDt += dt;

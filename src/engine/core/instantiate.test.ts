@@ -19,6 +19,8 @@ class Segment extends Component {
   offset = new Vec2(1, 2);
   tint = new Color(10, 20, 30);
   config = { hp: 3, tags: ["a"] };
+  hits = new Set<Node>();
+  weights = new Float32Array([1, 2]);
   count = 0;
   handler = (): Segment => this;
   onLoad() {
@@ -70,12 +72,16 @@ describe("instantiate", () => {
     expect(copy.getChildByName("b")!.active).toBe(false);
   });
 
-  it("copies value objects instead of sharing them, and keeps bound handlers on the clone", () => {
+  it("copies value objects and collections instead of sharing them, and keeps bound handlers on the clone", () => {
     const { root, s1 } = chain();
     const c1 = instantiate(root).getChildByName("a")!.getComponent(Segment)!;
     c1.offset.x = 99;
     c1.tint.r = 0;
     c1.config.tags.push("b");
+    c1.hits.add(c1.node);
+    c1.weights[0] = 9;
+    expect(s1.hits.size).toBe(0);
+    expect(s1.weights[0]).toBe(1);
     expect(s1.offset.x).toBe(1);
     expect(s1.tint.r).toBe(10);
     expect(s1.config.tags).toEqual(["a"]);

@@ -25,9 +25,9 @@ type Remap = Map<object, object>;
 /**
  * A detached deep clone of a prefab's template or of a live node: nodes, their state and their
  * components (own enumerable fields). References to nodes and components inside the cloned subtree
- * point at the clones; references outside it are kept. Arrays, plain objects and Vec2 / Color /
- * Rect / Mat23 values are copied; other objects (assets, maps) are shared. No hook runs until the
- * clone enters the active scene.
+ * point at the clones; references outside it are kept. Arrays, plain objects, maps, sets, typed
+ * arrays and Vec2 / Color / Rect / Mat23 values are copied; other class instances (assets, run-time
+ * state) are shared. No hook runs until the clone enters the active scene.
  */
 export function instantiate(src: Prefab | Node): Node {
   const root = src instanceof Prefab ? src.data : src;
@@ -106,6 +106,23 @@ function copyValue(v: unknown, map: Remap, seen: Remap): unknown {
     return out;
   }
   if (v instanceof Vec2 || v instanceof Color || v instanceof Rect || v instanceof Mat23) return v.clone();
+  if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return (v as unknown as Uint8Array).slice();
+  if (v instanceof Map) {
+    const done = seen.get(v);
+    if (done) return done;
+    const out = new Map();
+    seen.set(v, out);
+    for (const [k, item] of v) out.set(copyValue(k, map, seen), copyValue(item, map, seen));
+    return out;
+  }
+  if (v instanceof Set) {
+    const done = seen.get(v);
+    if (done) return done;
+    const out = new Set();
+    seen.set(v, out);
+    for (const item of v) out.add(copyValue(item, map, seen));
+    return out;
+  }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
     const done = seen.get(v);

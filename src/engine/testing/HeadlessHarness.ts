@@ -126,7 +126,8 @@ export class HeadlessHarness {
     director.onError = defaultOnError;
   }
 
-  private throwErrors(): void {
+  /** Throws the first hook error collected since the last frame, if any. */
+  throwErrors(): void {
     if (this.errors.length === 0) return;
     const first = this.errors[0];
     this.errors.length = 0;

@@ -46,5 +46,6 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   director.runScene(scene);
   current = h;
   await flushMicrotasks();
+  h.throwErrors();
   return h;
 }
