@@ -68,3 +68,27 @@ measure("one layer re-sorted each frame", 1000, () => {
   for (let i = 0; i < layer.children.length; i++) layer.children[i]!.zIndex = (i * 7919 + flip * 31) % 97;
   director.tick(1 / 60);
 });
+
+// A y-sorted object layer: 1,500 siblings whose keys drift a little every frame (nearly sorted).
+director.reset();
+const scene2 = new Scene("Objects");
+director.runScene(scene2);
+const objects = new Node("objects");
+scene2.addChild(objects);
+for (let i = 0; i < 1500; i++) {
+  const n = new Node(`o${i}`);
+  n.y = (i * 37) % 1280;
+  objects.addChild(n);
+  if (i % 2 === 0) n.addComponent(Mover);
+}
+let tickNo = 0;
+measure("1,500 drifting y-sorted siblings", 1000, () => {
+  tickNo++;
+  const ch = objects.children;
+  for (let i = 0; i < ch.length; i++) {
+    const n = ch[i]!;
+    n.y += ((i + tickNo) % 3) - 1;
+    n.zIndex = -n.y;
+  }
+  director.tick(1 / 60);
+});

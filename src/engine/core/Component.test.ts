@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
+import { instantiate } from "./instantiate";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
 import { testScene } from "./testScene";
@@ -186,6 +187,25 @@ describe("start and update", () => {
       "lateUpdate spawner",
       "lateUpdate late",
     ]);
+  });
+
+  it("a live node cloned from its own update gets fresh hooks: load and enable now, start next frame", () => {
+    let cloned = false;
+    const src = probe("src", scene, {
+      update: (self) => {
+        if (cloned) return;
+        cloned = true;
+        const copy = instantiate(self.node);
+        copy.name = "copy";
+        scene.addChild(copy);
+      },
+    });
+    step();
+    expect(log.slice(4)).toEqual(["onLoad copy", "onEnable copy", "lateUpdate src"]);
+    log = [];
+    step();
+    expect(log).toEqual(["start copy", "update src", "update copy", "lateUpdate src", "lateUpdate copy"]);
+    expect(src.getComponent(Probe)!.enabledInHierarchy).toBe(true);
   });
 
   it("a component enabled by a start() starts next frame", () => {
