@@ -1,4 +1,4 @@
-import { reportTweenError, TweenAction } from "./TweenAction";
+import { reportTweenError, TweenAction, type TweenRun } from "./TweenAction";
 
 /** A step taking no time: a `set` of properties or a `call`. */
 export class InstantAction extends TweenAction {
@@ -8,7 +8,7 @@ export class InstantAction extends TweenAction {
     super();
   }
 
-  begin(target: object): void {
+  begin(target: object, _run: TweenRun): void {
     this.target = target;
   }
 

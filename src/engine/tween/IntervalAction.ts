@@ -1,5 +1,5 @@
 import { type EasingFn, resolveEasing } from "./easing";
-import { reportTweenError, TIME_EPSILON, TweenAction } from "./TweenAction";
+import { reportTweenError, TIME_EPSILON, TweenAction, type TweenRun } from "./TweenAction";
 import type { TweenOptions } from "./TweenOptions";
 
 /** A step lasting `duration` seconds whose progress goes through an easing curve. */
@@ -16,7 +16,7 @@ export abstract class IntervalAction extends TweenAction {
     this.ease = resolveEasing(opts?.easing);
   }
 
-  begin(target: object): void {
+  begin(target: object, _run: TweenRun): void {
     this.target = target;
     this.elapsed = 0;
     this.onBegin(target);

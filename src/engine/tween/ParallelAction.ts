@@ -1,18 +1,20 @@
-import { TweenAction } from "./TweenAction";
+import { TweenAction, type TweenRun } from "./TweenAction";
 
 /** Steps running side by side; it ends with the longest, passing on what that one left over. */
 export class ParallelAction extends TweenAction {
   private readonly done: boolean[];
+  private run: TweenRun | null = null;
 
   constructor(readonly steps: readonly TweenAction[]) {
     super();
     this.done = steps.map(() => false);
   }
 
-  begin(target: object): void {
+  begin(target: object, run: TweenRun): void {
+    this.run = run;
     for (let i = 0; i < this.steps.length; i++) {
       this.done[i] = false;
-      this.steps[i].begin(target);
+      this.steps[i].begin(target, run);
     }
   }
 
@@ -22,6 +24,7 @@ export class ParallelAction extends TweenAction {
     for (let i = 0; i < this.steps.length; i++) {
       if (this.done[i]) continue;
       const l = this.steps[i].advance(dt);
+      if (!this.run!.alive) return -1;
       if (l < 0) running = true;
       else {
         this.done[i] = true;

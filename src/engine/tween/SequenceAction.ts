@@ -1,4 +1,4 @@
-import { TweenAction } from "./TweenAction";
+import { TweenAction, type TweenRun } from "./TweenAction";
 
 /**
  * Steps one after another; time left over by a finished step flows into the next in the same frame.
@@ -6,6 +6,7 @@ import { TweenAction } from "./TweenAction";
  */
 export class SequenceAction extends TweenAction {
   private target: object | null = null;
+  private run: TweenRun | null = null;
   private index = 0;
   private begun = false;
 
@@ -16,8 +17,9 @@ export class SequenceAction extends TweenAction {
     super();
   }
 
-  begin(target: object): void {
+  begin(target: object, run: TweenRun): void {
     this.target = this.ownTarget ?? target;
+    this.run = run;
     this.index = 0;
     this.begun = false;
   }
@@ -27,11 +29,12 @@ export class SequenceAction extends TweenAction {
     while (this.index < steps.length) {
       const step = steps[this.index];
       if (!this.begun) {
-        step.begin(this.target!);
+        step.begin(this.target!, this.run!);
         this.begun = true;
       }
       const left = step.advance(dt);
-      if (left < 0) return -1;
+      // Stopped or restarted from inside this step (a call, an onUpdate): nothing more of this run plays.
+      if (left < 0 || !this.run!.alive) return -1;
       dt = left;
       this.index++;
       this.begun = false;

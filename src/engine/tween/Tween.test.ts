@@ -368,6 +368,32 @@ describe("tween control", () => {
     expect(b.running).toBe(false);
   });
 
+  it("stopping from inside its own call halts at once; restarting from inside plays again", async () => {
+    const n = addNode();
+    let settled = false;
+    const stopped = tween(n)
+      .call(() => stopAllByTarget(n))
+      .to(0.1, { x: 50 })
+      .start();
+    stopped.finished.then(() => {
+      settled = true;
+    });
+    let rounds = 0;
+    const o = { v: 0 };
+    const again: Tween<{ v: number }> = tween(o)
+      .to(0.1, { v: 1 })
+      .call(() => {
+        if (++rounds < 3) again.start();
+      })
+      .set({ v: -1 })
+      .start();
+    frames(30);
+    await Promise.resolve();
+    expect([n.x, settled, stopped.running]).toEqual([0, false, false]);
+    expect([rounds, o.v]).toEqual([3, -1]);
+    expect(tweenManager.runningCount).toBe(0);
+  });
+
   it("start again restarts from the current values", () => {
     const o = { v: 0 };
     const t = tween(o).to(1, { v: 10 }).start();

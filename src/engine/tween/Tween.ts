@@ -5,7 +5,7 @@ import { PropsAction } from "./PropsAction";
 import { assignProps } from "./PropTrack";
 import { RepeatAction } from "./RepeatAction";
 import { SequenceAction } from "./SequenceAction";
-import type { TweenAction } from "./TweenAction";
+import type { TweenAction, TweenRun } from "./TweenAction";
 import { type ManagedTween, tweenManager } from "./TweenManager";
 import type { TweenOptions } from "./TweenOptions";
 
@@ -29,6 +29,7 @@ export interface TweenPart {
 export class Tween<T extends object = object> implements TweenPart, ManagedTween {
   private steps: TweenAction[] = [];
   private root: SequenceAction | null = null;
+  private run: TweenRun = { alive: false };
   private resolveFinished: (() => void) | null = null;
   private finishedPromise: Promise<void> | null = null;
   /** @internal manager bookkeeping */
@@ -111,8 +112,10 @@ export class Tween<T extends object = object> implements TweenPart, ManagedTween
       console.error("tween: start() needs a target");
       return this;
     }
+    this.run.alive = false;
+    this.run = { alive: true };
     this.root = new SequenceAction(this.steps, null);
-    this.root.begin(this.target);
+    this.root.begin(this.target, this.run);
     tweenManager.add(this);
     return this;
   }
@@ -120,6 +123,7 @@ export class Tween<T extends object = object> implements TweenPart, ManagedTween
   /** Stops where it is; `finished` of a stopped run never settles. */
   stop(): this {
     if (this._state === "running") {
+      this.run.alive = false;
       this._state = "idle";
       this.root = null;
       tweenManager.noteStopped(this);
@@ -153,7 +157,12 @@ export class Tween<T extends object = object> implements TweenPart, ManagedTween
   _advance(dt: number): boolean {
     const root = this.root;
     if (!root) return true;
-    if (root.advance(dt) < 0) return false;
+    const run = this.run;
+    const left = root.advance(dt);
+    // A stop or restart from inside the run leaves the tween as that call set it.
+    if (run !== this.run || !run.alive) return false;
+    if (left < 0) return false;
+    run.alive = false;
     this.root = null;
     this._state = "done";
     const resolve = this.resolveFinished;
