@@ -31,8 +31,12 @@ export interface HubKit {
   /** Runs frames until the condition holds (at most `limit` frames); false when it never did. */
   until(cond: () => boolean, limit?: number): Promise<boolean>;
   gm(): GameManager;
-  /** Names the sound manager was asked to play, in order. */
+  /** Names the sound manager played, in order. */
   played(): string[];
+  /** Whether the loading overlay is up (active and not faded out). */
+  overlayUp(): boolean;
+  /** The node of the running level, if any. */
+  level(): Node | null;
 }
 
 export const START = "Canvas/UIMag/StartUI/actNode";
@@ -40,7 +44,17 @@ export const GRID = `${START}/grid`;
 export const subBtn = (localRes: string) => `${GRID}/btn_sub_${localRes}`;
 
 /** Boots the engine and the hub; with `toHub`, runs until "MainScene" is up. */
-export async function bootHubKit(options: { toHub?: boolean; stored?: string; before?: () => void } = {}) {
+export interface HubKitOptions {
+  toHub?: boolean;
+  /** Saved hub record text put into storage before the hub starts. */
+  stored?: string;
+  /** Runs after the engine boots and before the hub does (test hooks). */
+  before?: () => void;
+  /** Bundles replacing the stand-ins of the same name. */
+  bundles?: BundleDef[];
+}
+
+export async function bootHubKit(options: HubKitOptions = {}) {
   const h = await bootHeadless({ seed: 1 });
   assetManager.reset(true);
   assetTestHooks.reset();
@@ -49,7 +63,10 @@ export async function bootHubKit(options: { toHub?: boolean; stored?: string; be
   resetHubState();
   if (options.stored !== undefined) h.storage.setItem("VQ_pmvk_RH_GAMEDATA", options.stored);
   options.before?.();
-  bootHub({ bundles: staticBundles() });
+  const extra = Object.fromEntries(
+    (options.bundles ?? []).map((d) => [d.name, () => Promise.resolve({ default: d })] as const),
+  );
+  bootHub({ bundles: { ...staticBundles(), ...extra } });
   const kit: HubKit = {
     h,
     node(path) {
@@ -72,6 +89,13 @@ export async function bootHubKit(options: { toHub?: boolean; stored?: string; be
       const gm = GameManager.ins;
       if (!gm) throw new Error("no GameManager");
       return gm;
+    },
+    overlayUp() {
+      const n = find("Canvas/UIMag/WaitingUI");
+      return !!n && n.activeInHierarchy && n.opacity > 0;
+    },
+    level() {
+      return GameManager.ins?.currLevelNode ?? null;
     },
     played() {
       return AudioMag.getInstance()
