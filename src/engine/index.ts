@@ -1,4 +1,5 @@
-// The engine's public face: every folder's index.
+// The engine's public face: every folder's index, except render/, which loads PixiJS and is imported
+// on its own by the browser entry so that headless code never pulls it in.
 export * from "./anim";
 export * from "./assets";
 export * from "./audio";
