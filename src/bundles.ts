@@ -3,5 +3,25 @@
 import type { BundleLoader } from "./engine/assets";
 
 export const bundleLoaders: Record<string, BundleLoader> = {
-  // "game": () => import("./games/survival/bundle"),
+  localRes: () => import("./hub/bundles/localRes"),
+  music: () => import("./hub/bundles/music"),
+  gameRes: () => import("./hub/bundles/gameRes"),
+  // The survival game's bundle, with a stand-in level under "lv_008/lv_008" until it ships its own.
+  game: async () => {
+    const [{ default: def }, { survivalPlaceholderAssets }] = await Promise.all([
+      import("./games/survival/bundle"),
+      import("./hub/placeholder/survivalPlaceholder"),
+    ]);
+    return { default: { ...def, assets: { ...survivalPlaceholderAssets(), ...def.assets } } };
+  },
+  // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
+  "540": () => import("./hub/bundles/placeholders/sub_540"),
+  "534": () => import("./hub/bundles/placeholders/sub_534"),
+  doror: () => import("./hub/bundles/placeholders/sub_doror"),
+  "653_5": () => import("./hub/bundles/placeholders/sub_653_5"),
+  "653_6": () => import("./hub/bundles/placeholders/sub_653_6"),
+  "653_7": () => import("./hub/bundles/placeholders/sub_653_7"),
+  "653_8": () => import("./hub/bundles/placeholders/sub_653_8"),
+  "653_9": () => import("./hub/bundles/placeholders/sub_653_9"),
+  "653_10": () => import("./hub/bundles/placeholders/sub_653_10"),
 };

@@ -240,8 +240,8 @@ export function ribbon(): SpriteFrame {
 export type GameArt = "main" | "540" | "534" | "doror" | "653";
 
 /** The picture on each mode button. */
-export function gameIcon(kind: GameArt): SpriteFrame {
-  return frame(`icon_game_${kind}`, 160, 160, (ctx, w, h) => {
+export function gameIcon(kind: GameArt, variant = 0): SpriteFrame {
+  return frame(`icon_game_${kind}_${variant}`, 160, 160, (ctx, w, h) => {
     const cx = w / 2;
     const cy = h / 2;
     ctx.save();
@@ -258,9 +258,19 @@ export function gameIcon(kind: GameArt): SpriteFrame {
     g.addColorStop(0, bg[kind][0]);
     g.addColorStop(1, bg[kind][1]);
     ctx.fillStyle = g;
+    // Variants of one kind of game shift their backdrop's hue so the tiles tell apart.
+    if (variant > 0) ctx.filter = `hue-rotate(${(variant - 1) * 52}deg)`;
     ctx.fillRect(0, 0, w, h);
+    ctx.filter = "none";
     drawKindArt(ctx, kind, cx, cy);
     ctx.restore();
+    if (variant > 0) {
+      ctx.save();
+      ctx.translate(w - 58, h - 58);
+      drawCircleBadge(ctx, 48, 48, { fill: PALETTE.yellow, stroke: "#ffffff", lineWidth: 4 });
+      drawGlyph(ctx, 48, 48, String(variant), { size: 30, color: PALETTE.ink });
+      ctx.restore();
+    }
     roundRectPath(ctx, 5, 5, w - 10, h - 10, 34);
     ctx.lineWidth = 6;
     ctx.strokeStyle = "#ffffff";

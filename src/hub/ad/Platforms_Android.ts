@@ -1,4 +1,4 @@
-import { setGlobal } from "../../engine/platform";
+import { platform, setFlags, setGlobal } from "../../engine/platform";
 import { setTimer } from "../../engine/time";
 import { hubLog } from "../utils/hubLog";
 import { findHostBridge, type HostBridgeTarget } from "./HostBridge";
@@ -51,6 +51,8 @@ export class Platforms_Android {
       this.hasinit = true;
       this.bridge = findHostBridge();
       this.isOnAndroid = this.bridge !== null;
+      if (this.bridge && !platform.hostBridge) platform.hostBridge = this.bridge;
+      setFlags({ native: this.isOnAndroid });
       this.InitGetGGType();
       callback?.();
     }

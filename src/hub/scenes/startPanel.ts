@@ -11,16 +11,16 @@ import { SubModeBtn } from "../ui/SubModeBtn";
 import { child, pinBottom, pinTop, pressable, sprite, stretch, text } from "./build";
 
 /** What each sub-mode tile shows under its name. */
-const SUB_MODE_TILES: readonly { art: GameArt; caption: string }[] = [
-  { art: "540", caption: "螺旋屠龙" },
-  { art: "534", caption: "弹珠打僵尸" },
-  { art: "doror", caption: "剑圈闯关" },
-  { art: "653", caption: "消除逃脱" },
-  { art: "653", caption: "消除逃脱2" },
-  { art: "653", caption: "消除逃脱3" },
-  { art: "653", caption: "消除逃脱4" },
-  { art: "653", caption: "消除逃脱5" },
-  { art: "653", caption: "消除逃脱6" },
+const SUB_MODE_TILES: readonly { art: GameArt; caption: string; variant: number }[] = [
+  { art: "540", caption: "螺旋屠龙", variant: 0 },
+  { art: "534", caption: "弹珠打僵尸", variant: 0 },
+  { art: "doror", caption: "剑圈闯关", variant: 0 },
+  { art: "653", caption: "推石逃脱", variant: 1 },
+  { art: "653", caption: "巨石逃脱", variant: 2 },
+  { art: "653", caption: "锁链救援", variant: 3 },
+  { art: "653", caption: "高格逃脱", variant: 4 },
+  { art: "653", caption: "蜈蚣与火", variant: 5 },
+  { art: "653", caption: "巨石逃脱2", variant: 6 },
 ];
 
 const TILE_W = 208;
@@ -60,9 +60,9 @@ function subModeTile(parent: Node, index: number): Node {
     }),
   );
   sprite(n, card());
-  sprite(child(n, "icon", { y: 26, w: 128, h: 128 }), gameIcon(look.art));
-  text(n, "lbl_name", rec.modeName, { size: 32, bold: true, color: PALETTE.ink }, { y: -62, w: 190, h: 40 });
-  text(n, "lbl_tip", look.caption, { size: 22, color: PALETTE.inkSoft }, { y: -92, w: 190, h: 28 });
+  sprite(child(n, "icon", { y: 34, w: 124, h: 124 }), gameIcon(look.art, look.variant));
+  text(n, "lbl_name", rec.modeName, { size: 32, bold: true, color: PALETTE.ink }, { y: -50, w: 190, h: 40 });
+  text(n, "lbl_tip", look.caption, { size: 22, color: PALETTE.inkSoft }, { y: -80, w: 190, h: 28 });
   const vad = child(n, "vad", { x: 70, y: 82, w: 76, h: 52 });
   sprite(vad, videoBadge());
   n.addComponent(SubModeBtn).modeId = index;

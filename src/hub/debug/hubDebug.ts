@@ -1,0 +1,91 @@
+import { assetTestHooks } from "../../engine/assets";
+import { director, find, type Node, Vec2 } from "../../engine/core";
+import { flags, setGlobal } from "../../engine/platform";
+import { AudioMag } from "../mag/AudioMag";
+import { GameManager } from "../mag/GameManager";
+import { hubLog } from "../utils/hubLog";
+
+/** What the browser tests read of a node. */
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  visible: boolean;
+  children: string[];
+  text: string | null;
+}
+
+const tmp = new Vec2();
+
+function visible(n: Node): boolean {
+  if (!n.activeInHierarchy) return false;
+  for (let p: Node | null = n; p; p = p.parent) if (p.opacity === 0) return false;
+  return true;
+}
+
+/** Page (client) coordinates of the centre of a node's rect. */
+function clientPoint(n: Node): { x: number; y: number } | null {
+  const canvas = document.querySelector("canvas");
+  if (!canvas) return null;
+  tmp.set((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height);
+  n.convertToWorldSpaceAR(tmp, tmp);
+  director.uiCamera.worldToScreen(tmp.x, tmp.y, tmp);
+  const view = director.view;
+  const s = view.scale;
+  const frame = view.getFrameSize();
+  const r = canvas.getBoundingClientRect();
+  return {
+    x: r.left + (tmp.x - view.designWidth / 2) * s + frame.width / 2,
+    y: r.top + frame.height / 2 - (tmp.y - view.designHeight / 2) * s,
+  };
+}
+
+/**
+ * `window.__hub` for the browser tests: the scene name, the sound requests, the log, node lookups by
+ * path and their page coordinates. Only what the tests read; nothing here changes the game.
+ */
+export function installHubDebug(): void {
+  setGlobal("__hub", {
+    scene: () => director.scene?.name ?? null,
+    audio: () => AudioMag.getInstance().requests.map((r) => ({ ...r })),
+    bgm: () => AudioMag.bgm,
+    switches: () => ({
+      music: AudioMag.getInstance().isOpenMusic,
+      sound: AudioMag.getInstance().isOpenSound,
+    }),
+    log: () => [...hubLog.lines],
+    level: () => GameManager.ins?.currLevelNode?.name ?? null,
+    node(path: string): NodeInfo | null {
+      const n = find(path);
+      if (!n) return null;
+      const label = n.getComponent("Label") as { string?: string } | null;
+      return {
+        name: n.name,
+        active: n.activeInHierarchy,
+        visible: visible(n),
+        children: n.children.map((c) => c.name),
+        text: label?.string ?? null,
+      };
+    },
+    point(path: string) {
+      const n = find(path);
+      return n ? clientPoint(n) : null;
+    },
+  });
+}
+
+/**
+ * Asset test hooks from the page address, honoured only with `?debug`: `hubFail=key,key` makes those
+ * loads fail, `hubStall=key` makes them hang, `hubLatency=key:ms` slows them (keys as the engine's
+ * asset test hooks take them: "game", "540/540_lv_1").
+ */
+export function applyHubTestQuery(search: string): void {
+  if (!flags.debug) return;
+  const q = new URLSearchParams(search);
+  const list = (name: string) => (q.get(name) ?? "").split(",").filter((s) => s !== "");
+  for (const key of list("hubFail")) assetTestHooks.fail(key);
+  for (const key of list("hubStall")) assetTestHooks.stall(key);
+  for (const item of list("hubLatency")) {
+    const at = item.lastIndexOf(":");
+    if (at > 0) assetTestHooks.setLatency(item.slice(0, at), Number(item.slice(at + 1)));
+  }
+}
