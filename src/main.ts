@@ -1,5 +1,12 @@
 // Browser entry: boots the engine and renderer, then opens the loading scene.
 import "@fontsource/noto-sans-sc/chinese-simplified-400.css";
+import "@fontsource/noto-sans-sc/chinese-simplified-700.css";
+import { bundleLoaders } from "./bundles";
+import { startHubApp } from "./hub/startHubApp";
 
 const host = document.getElementById("game");
-if (host) host.textContent = "";
+if (!host) throw new Error("index.html lacks the #game element");
+host.textContent = "";
+startHubApp({ parent: host, bundles: bundleLoaders }).catch((err: unknown) => {
+  console.error("The game failed to start:", err);
+});
