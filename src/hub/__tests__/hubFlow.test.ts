@@ -77,6 +77,15 @@ describe("sub-mode video badge", () => {
     expect(kit.level()?.name).toBe("lv/534_lv_1");
   });
 
+  it("launches at once from a sub-mode button without a badge", async () => {
+    const kit = await bootHubKit();
+    kit.node(`${subBtn("doror")}/vad`).destroy();
+    await kit.h.tick(1);
+    await kit.tap(subBtn("doror"));
+    await kit.until(() => kit.level() !== null);
+    expect(kit.level()?.name).toBe("doror_01");
+  });
+
   it("keeps a saved unlock across a restart of the app", async () => {
     const kit = await bootHubKit({
       stored: JSON.stringify({ dataVersion: 1, modeProgress: [false, false, true] }),

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AudioClip, assetTestHooks, type BundleDef, Prefab } from "../../engine/assets";
 import { Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
+import GameConfig from "../config/GameConfig";
 import { AudioMag } from "../mag/AudioMag";
 import { GameMag } from "../mag/GameMag";
 import { LocalDataManager } from "../mag/LocalDataManager";
@@ -116,6 +117,28 @@ describe("GameManager launching", () => {
     kit.gm().onNext();
     await kit.until(() => kit.level() !== null && kit.level() !== first);
     expect(kit.level()?.name).toBe("lv/534_lv_1");
+  });
+});
+
+describe("GameManager refresh", () => {
+  it("reloads the main-mode level in place and keeps the kind of the last launch", async () => {
+    const kit = await bootHubKit({ stored: allUnlocked() });
+    launch(kit, 0);
+    await kit.until(() => kit.level() !== null);
+    const sub = kit.level();
+    kit.gm().OnRefreshGame();
+    await kit.until(() => kit.level() !== null && kit.level() !== sub);
+    expect(kit.level()?.name).toBe("lv_008");
+    expect(kit.gm().ismainMode).toBe(false);
+    expect(sub?.isValid).toBe(false);
+  });
+
+  it("places nothing for a ModeId with no row", async () => {
+    const kit = await bootHubKit();
+    GameConfig.ModeId = 5;
+    kit.gm().OnRefreshGame();
+    await kit.h.advance(0.5);
+    expect(kit.level()).toBeNull();
   });
 });
 

@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { SpriteFrame } from "../../engine/assets";
 import { type Node, Scene, type Vec2 } from "../../engine/core";
 import { bootHeadless } from "../../engine/testing";
-import { Canvas } from "../../engine/ui";
+import { Canvas, Sprite } from "../../engine/ui";
 import { child } from "../scenes/build";
 import { Ani_ScaleForever } from "./Ani_ScaleForever";
 import { Guide_TouchMove } from "./Guide_TouchMove";
 import { Joystick_common } from "./Joystick_common";
 import { Node_effects } from "./Node_effects";
 import { UI_anim } from "./UI_anim";
+import { VQ_Breath } from "./VQ_Breath";
+import { Vq_BtnToggle } from "./Vq_BtnToggle";
 
 async function stage() {
   const scene = new Scene("s");
@@ -123,5 +126,41 @@ describe("hidden swipe gestures", () => {
   ] as const)("%s swipes %o (pause after #%i) spawn %i bursts", async (kind, travel, pause, expected) => {
     const { effects } = await swipes(kind, [...travel], pause);
     expect(effects).toBe(expected);
+  });
+});
+
+describe("Vq_BtnToggle and VQ_Breath", () => {
+  it("flips on a tap, shows the matching frame and tells its listener the new state", async () => {
+    const { h, canvas } = await stage();
+    const n = child(canvas, "toggle", { w: 120, h: 64 });
+    const sprite = n.addComponent(Sprite);
+    const t = n.addComponent(Vq_BtnToggle);
+    t.sf_checked = SpriteFrame.create("on", 4, 4, () => {});
+    t.sf_unChecked = SpriteFrame.create("off", 4, 4, () => {});
+    const seen: boolean[] = [];
+    t.addListener((v) => seen.push(v));
+    await h.tick(1);
+    await h.tap(n);
+    await h.tap(n);
+    expect(seen).toEqual([false, true]);
+    expect(sprite.spriteFrame).toBe(t.sf_checked);
+  });
+
+  it("breathes between the node's scale and maxScale times it", async () => {
+    const { h, canvas } = await stage();
+    const n = child(canvas, "breath");
+    n.active = false;
+    n.scale = 2;
+    const b = n.addComponent(VQ_Breath);
+    b.durTime = 1;
+    b.maxScale = 1.1;
+    n.active = true;
+    let hi = 0;
+    for (let i = 0; i < 70; i++) {
+      await h.tick(1);
+      hi = Math.max(hi, n.scaleX);
+    }
+    expect(hi).toBeCloseTo(2.2, 2);
+    expect(n.scaleX).toBeGreaterThanOrEqual(2);
   });
 });
