@@ -1,5 +1,7 @@
 // 400 moving circles against 300 rotating boxes: the collision pass alone, ms per frame.
 
+import v8 from "node:v8";
+import { runInNewContext } from "node:vm";
 import { BoxCollider, CircleCollider, collisionManager } from "../src/engine/collision";
 import { Component, director, Node, Scene } from "../src/engine/core";
 import { Random } from "../src/engine/time";
@@ -75,12 +77,15 @@ console.log(
   `  median ${at(0.5).toFixed(3)} ms   p99 ${at(0.99).toFixed(3)} ms   max ${times[times.length - 1].toFixed(3)} ms   (target ≤ 1 ms median)`,
 );
 
-// Allocation of the pass itself: world matrices are brought up to date first, so what is left is
-// the manager's own work (sort, sweep, shape tests, contacts, dispatch).
+// Allocation of the pass itself: world matrices are brought up to date and the heap collected first,
+// so what is left is the manager's own work (sort, sweep, shape tests, contacts, dispatch).
+v8.setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
 const growth: number[] = [];
-for (let f = 0; f < 120; f++) {
+for (let f = 0; f < 240; f++) {
   move(dt);
   for (const m of movers) void m.node.worldMatrix;
+  gc();
   const h0 = process.memoryUsage().heapUsed;
   collisionManager.tick(dt);
   growth.push(process.memoryUsage().heapUsed - h0);

@@ -1,4 +1,5 @@
 import { Collider } from "./Collider";
+import type { Affine } from "./WorldShape";
 
 /** Width and height in pixels. */
 export interface Size {
@@ -14,7 +15,7 @@ export class BoxCollider extends Collider {
 
   private readonly corners = new Float64Array(8);
 
-  updateWorldShape(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+  updateWorldShape(m: Affine): void {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const ox = this.offset.x;
@@ -28,6 +29,6 @@ export class BoxCollider extends Collider {
     p[5] = oy + hh;
     p[6] = ox - hw;
     p[7] = oy + hh;
-    this.entry.shape.setPolygon(p, 4, true, a, b, c, d, tx, ty);
+    this.entry.shape.setPolygon(p, 4, true, m);
   }
 }

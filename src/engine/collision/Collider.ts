@@ -1,6 +1,7 @@
 import { Component, Vec2 } from "../core";
 import { ColliderEntry } from "./ColliderEntry";
 import { collisionManager } from "./CollisionManager";
+import type { Affine } from "./WorldShape";
 
 /**
  * Base of the collision-manager colliders. A collider takes part while it is enabled on a node
@@ -44,6 +45,6 @@ export abstract class Collider extends Component {
     collisionManager.removeCollider(this);
   }
 
-  /** @internal rewrites `entry.shape` through the node's world matrix (a, b, c, d, tx, ty). */
-  abstract updateWorldShape(a: number, b: number, c: number, d: number, tx: number, ty: number): void;
+  /** @internal rewrites `entry.shape` through the node's world matrix. */
+  abstract updateWorldShape(m: Affine): void;
 }

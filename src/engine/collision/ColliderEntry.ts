@@ -1,5 +1,5 @@
 import type { Collider } from "./Collider";
-import type { Contact } from "./Contact";
+import { ContactList } from "./ContactList";
 import type { SweepEntry, SweepList } from "./SweepList";
 import { WorldShape } from "./WorldShape";
 
@@ -12,7 +12,7 @@ export class ColliderEntry implements SweepEntry {
   list: SweepList<SweepEntry> | null = null;
   wantList: SweepList<SweepEntry> | null = null;
   /** Pairs this collider is part of, from Enter until their Exit pass. */
-  readonly contacts: Contact[] = [];
+  readonly contacts = new ContactList();
   /** Group name the entry was last filed under. */
   groupName = "";
 

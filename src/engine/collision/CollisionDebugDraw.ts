@@ -36,7 +36,7 @@ export class CollisionDebugDraw {
           for (let k = 1; k < s.count; k++) g.lineTo(px(p[k * 2], p[k * 2 + 1]), py(p[k * 2], p[k * 2 + 1]));
           g.close();
         }
-        g.stroke(e.contacts.length > 0 ? TOUCHING : SHAPE, 2);
+        g.stroke(e.contacts.count > 0 ? TOUCHING : SHAPE, 2);
       }
       if (bounds) {
         g.moveTo(px(s.minX, s.minY), py(s.minX, s.minY));

@@ -3,7 +3,9 @@ import type { Collider } from "./Collider";
 import type { ColliderEntry } from "./ColliderEntry";
 import { CollisionDebugDraw } from "./CollisionDebugDraw";
 import { Contact } from "./Contact";
+import { ContactList } from "./ContactList";
 import { SweepList, sweepPair, sweepSelf } from "./SweepList";
+import { type Affine, toAffine } from "./WorldShape";
 
 /** Hooks a component may define to hear the colliders of its node. */
 export interface CollisionListener {
@@ -39,7 +41,7 @@ export class CollisionManager {
   private readonly groups = new Map<string, List>();
   private readonly lists: List[] = [];
   private readonly masks = new Uint32Array(MAX_GROUPS);
-  private readonly contactList: Contact[] = [];
+  private readonly contactList = new ContactList();
   private readonly pool: Contact[] = [];
   private readonly events: Contact[] = [];
   private kinds = new Uint8Array(64);
@@ -63,7 +65,7 @@ export class CollisionManager {
 
   /** Pairs currently touching. */
   get contactCount(): number {
-    return this.contactList.length;
+    return this.contactList.count;
   }
 
   /** Allows or forbids collisions between two groups (both ways). */
@@ -112,17 +114,19 @@ export class CollisionManager {
 
   /** Live colliders plus touching pairs, for leak checks. */
   liveCount(): number {
-    return this.liveNumber + this.contactList.length;
+    return this.liveNumber + this.contactList.count;
   }
 
   /** Back to boot state (director reset): no colliders, contacts or group settings; switched off. */
   reset(): void {
-    for (const c of this.contactList) {
-      unlink(c.a!, c);
-      unlink(c.b!, c);
+    const all = this.contactList;
+    for (let i = 0; i < all.count; i++) {
+      const c = all.at(i);
+      c.a!.contacts.remove(c);
+      c.b!.contacts.remove(c);
       this.release(c);
     }
-    this.contactList.length = 0;
+    all.clear();
     for (const list of this.lists) {
       for (const e of list.items) e.list = e.wantList = null;
       list.items.length = 0;
@@ -222,9 +226,9 @@ export class CollisionManager {
       c.a = x;
       c.b = y;
       c.stamp = this.stamp;
-      x.contacts.push(c);
-      y.contacts.push(c);
-      this.contactList.push(c);
+      x.contacts.add(c);
+      y.contacts.add(c);
+      this.contactList.add(c);
       this.pushEvent(c, ENTER);
     } else if (c.stamp !== this.stamp) {
       c.stamp = this.stamp;
@@ -234,13 +238,12 @@ export class CollisionManager {
 
   private collectExits(): void {
     const list = this.contactList;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const c = list[i];
+    for (let i = list.count - 1; i >= 0; i--) {
+      const c = list.at(i);
       if (c.stamp === this.stamp) continue;
-      list[i] = list[list.length - 1];
-      list.length--;
-      unlink(c.a!, c);
-      unlink(c.b!, c);
+      list.removeAt(i);
+      c.a!.contacts.remove(c);
+      c.b!.contacts.remove(c);
       this.pushEvent(c, EXIT);
     }
   }
@@ -279,19 +282,19 @@ export class CollisionManager {
 
   /** Calls the hook on every enabled component of `self`'s node, stopping once the pair is broken. */
   private notify(self: ColliderEntry, other: ColliderEntry, kind: number, needBoth: boolean): void {
-    const hook = HOOKS[kind];
     const comps = this.scratch;
     const count = collectComponents(self.collider.node, comps);
     for (let i = 0; i < count; i++) {
       if (!self.live || (needBoth && !other.live)) break;
       const comp = comps[i];
       if (!comp.enabledInHierarchy) continue;
-      const fn = (comp as unknown as CollisionListener)[hook];
+      const l = comp as unknown as CollisionListener;
+      const fn = kind === ENTER ? l.onCollisionEnter : kind === STAY ? l.onCollisionStay : l.onCollisionExit;
       if (typeof fn !== "function") continue;
       try {
         fn.call(comp, other.collider, self.collider);
       } catch (err) {
-        console.error(`collision: ${hook} of ${self.collider.node.name} threw`, err);
+        console.error(`collision: ${HOOKS[kind]} of ${self.collider.node.name} threw`, err);
       }
     }
     for (let i = 0; i < count; i++) comps[i] = undefined as unknown as Component;
@@ -306,25 +309,18 @@ export class CollisionManager {
 
 /** The contact of a pair, searched on the side with fewer contacts. */
 function findContact(x: ColliderEntry, y: ColliderEntry): Contact | null {
-  const list = x.contacts.length <= y.contacts.length ? x.contacts : y.contacts;
-  for (let i = 0; i < list.length; i++) {
-    const c = list[i];
+  const list = x.contacts.count <= y.contacts.count ? x.contacts : y.contacts;
+  for (let i = 0; i < list.count; i++) {
+    const c = list.at(i);
     if ((c.a === x && c.b === y) || (c.a === y && c.b === x)) return c;
   }
   return null;
 }
 
-function unlink(e: ColliderEntry, c: Contact): void {
-  const list = e.contacts;
-  const i = list.indexOf(c);
-  if (i < 0) return;
-  list[i] = list[list.length - 1];
-  list.length--;
-}
+const affine: Affine = new Float64Array(6);
 
 function updateShape(e: ColliderEntry): void {
-  const m = e.collider.node.worldMatrix;
-  e.collider.updateWorldShape(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  e.collider.updateWorldShape(toAffine(e.collider.node.worldMatrix, affine));
 }
 
 /** Copies the node's components into `out` so handlers may add or remove components meanwhile. */

@@ -1,5 +1,6 @@
 import { Collider } from "./Collider";
 import { isConvex } from "./geometry";
+import type { Affine } from "./WorldShape";
 
 /**
  * Polygon through `points` (local pixels, shifted by `offset`), turned and scaled with the node.
@@ -20,7 +21,7 @@ export class PolygonCollider extends Collider {
   private rawCount = -1;
   private convex = true;
 
-  updateWorldShape(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+  updateWorldShape(m: Affine): void {
     const pts = this.points;
     const n = pts.length;
     if (this.local.length < n * 2) {
@@ -48,6 +49,6 @@ export class PolygonCollider extends Collider {
       this.rawCount = n;
       this.convex = isConvex(raw, n);
     }
-    this.entry.shape.setPolygon(loc, n, this.convex, a, b, c, d, tx, ty);
+    this.entry.shape.setPolygon(loc, n, this.convex, m);
   }
 }

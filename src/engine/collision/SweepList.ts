@@ -1,4 +1,10 @@
-import type { WorldShape } from "./WorldShape";
+import {
+  SHAPE_MAX_X as MAX_X,
+  SHAPE_MAX_Y as MAX_Y,
+  SHAPE_MIN_X as MIN_X,
+  SHAPE_MIN_Y as MIN_Y,
+  type WorldShape,
+} from "./WorldShape";
 
 /** What the broad phase needs of a collider. */
 export interface SweepEntry {
@@ -51,10 +57,10 @@ export class SweepList<T extends SweepEntry> {
     const items = this.items;
     for (let i = 1; i < items.length; i++) {
       const e = items[i];
-      const key = e.shape.minX;
+      const key = e.shape.v[MIN_X];
       let j = i - 1;
-      if (items[j].shape.minX <= key) continue;
-      while (j >= 0 && items[j].shape.minX > key) {
+      if (items[j].shape.v[MIN_X] <= key) continue;
+      while (j >= 0 && items[j].shape.v[MIN_X] > key) {
         items[j + 1] = items[j];
         j--;
       }
@@ -69,13 +75,13 @@ export function sweepSelf<T extends SweepEntry>(list: SweepList<T>, onPair: (a: 
   const n = items.length;
   for (let i = 0; i < n; i++) {
     const a = items[i];
-    const sa = a.shape;
-    const maxX = sa.maxX;
+    const va = a.shape.v;
+    const maxX = va[MAX_X];
     for (let k = i + 1; k < n; k++) {
       const b = items[k];
-      const sb = b.shape;
-      if (sb.minX > maxX) break;
-      if (sa.minY <= sb.maxY && sb.minY <= sa.maxY) onPair(a, b);
+      const vb = b.shape.v;
+      if (vb[MIN_X] > maxX) break;
+      if (va[MIN_Y] <= vb[MAX_Y] && vb[MIN_Y] <= va[MAX_Y]) onPair(a, b);
     }
   }
 }
@@ -97,20 +103,22 @@ export function sweepPair<T extends SweepEntry>(
   while (i < na && j < nb) {
     const a = A[i];
     const b = B[j];
-    if (a.shape.minX <= b.shape.minX) {
-      const sa = a.shape;
+    const va = a.shape.v;
+    const vb = b.shape.v;
+    if (va[MIN_X] <= vb[MIN_X]) {
+      const maxX = va[MAX_X];
       for (let k = j; k < nb; k++) {
-        const sb = B[k].shape;
-        if (sb.minX > sa.maxX) break;
-        if (sa.minY <= sb.maxY && sb.minY <= sa.maxY) onPair(a, B[k]);
+        const vk = B[k].shape.v;
+        if (vk[MIN_X] > maxX) break;
+        if (va[MIN_Y] <= vk[MAX_Y] && vk[MIN_Y] <= va[MAX_Y]) onPair(a, B[k]);
       }
       i++;
     } else {
-      const sb = b.shape;
+      const maxX = vb[MAX_X];
       for (let k = i; k < na; k++) {
-        const sa = A[k].shape;
-        if (sa.minX > sb.maxX) break;
-        if (sa.minY <= sb.maxY && sb.minY <= sa.maxY) onPair(A[k], b);
+        const vk = A[k].shape.v;
+        if (vk[MIN_X] > maxX) break;
+        if (vk[MIN_Y] <= vb[MAX_Y] && vb[MIN_Y] <= vk[MAX_Y]) onPair(A[k], b);
       }
       j++;
     }

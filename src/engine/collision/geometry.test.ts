@@ -91,7 +91,7 @@ describe("world shapes", () => {
   it("a circle takes the node's larger axis scale and the transformed offset", () => {
     const s = new WorldShape();
     // scaleX 2, scaleY 3, rotated 90°: a = 0, b = 2, c = -3, d = 0
-    s.setCircle(10, 0, 5, 0, 2, -3, 0, 100, 100);
+    s.setCircle({ offset: { x: 10, y: 0 }, radius: 5 }, new Float64Array([0, 2, -3, 0, 100, 100]));
     expect(s.cx).toBeCloseTo(100);
     expect(s.cy).toBeCloseTo(120);
     expect(s.radius).toBeCloseTo(15);
@@ -100,7 +100,7 @@ describe("world shapes", () => {
 
   it("a polygon is moved into world space with its bounds", () => {
     const s = new WorldShape();
-    s.setPolygon(square(0, 0, 1), 4, true, 2, 0, 0, 2, 10, 20);
+    s.setPolygon(square(0, 0, 1), 4, true, new Float64Array([2, 0, 0, 2, 10, 20]));
     expect(Array.from(s.points.subarray(0, 8))).toEqual([8, 18, 12, 18, 12, 22, 8, 22]);
     expect([s.minX, s.maxX, s.minY, s.maxY]).toEqual([8, 12, 18, 22]);
   });
@@ -122,7 +122,10 @@ function makeItems(count: number, seed: number): Item[] {
   const out: Item[] = [];
   for (let i = 0; i < count; i++) {
     const shape = new WorldShape();
-    shape.setCircle(0, 0, 5 + rnd() * 20, 1, 0, 0, 1, rnd() * 400, rnd() * 400);
+    shape.setCircle(
+      { offset: { x: 0, y: 0 }, radius: 5 + rnd() * 20 },
+      new Float64Array([1, 0, 0, 1, rnd() * 400, rnd() * 400]),
+    );
     out.push({ shape, list: null, wantList: null, id: i });
   }
   return out;
