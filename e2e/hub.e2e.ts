@@ -1,28 +1,6 @@
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { baseUrl, chromiumPath, hasChromium, type Session, saveScreenshot } from "./support/browser";
-import { CHROMIUM_FLAGS, isRoot } from "./support/chromium";
-
-// Playwright gives each launch a fresh temporary profile itself (it refuses --user-data-dir), so each
-// test starts with empty storage.
-async function open(path: string): Promise<Session> {
-  const args = [...CHROMIUM_FLAGS];
-  if (isRoot()) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  page.on("pageerror", (err) => console.error("[page error]", err.message));
-  await page.goto(`${baseUrl}${path}`);
-  return {
-    browser,
-    context,
-    page,
-    close: async () => {
-      await context.close();
-      await browser.close();
-    },
-  };
-}
+import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
 
 const UI = "Canvas/UIMag";
 const START = `${UI}/StartUI/actNode`;

@@ -1,5 +1,4 @@
-import { mkdirSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
@@ -16,15 +15,20 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh Chromium with a fresh profile, a 720 × 1280 viewport and the page's console echoed on errors. */
+/**
+ * A fresh Chromium with a 720 × 1280 viewport and the page's errors echoed. Playwright gives every
+ * launch a new temporary profile itself (it refuses --user-data-dir), so storage starts empty.
+ */
 export async function openPage(path: string, viewport = { width: 720, height: 1280 }): Promise<Session> {
-  const profile = mkdtempSync(join(tmpdir(), "e2e-profile-"));
-  const args = [...CHROMIUM_FLAGS, `--user-data-dir=${profile}`];
+  const args = [...CHROMIUM_FLAGS];
   if (isRoot()) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error("[page error]", err.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") console.error("[page console]", m.text());
+  });
   await page.goto(`${baseUrl}${path}`);
   return {
     browser,
