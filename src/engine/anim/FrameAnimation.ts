@@ -1,4 +1,4 @@
-import { Component, Emitter, type Listener } from "../core";
+import { Component, Emitter, type Listener, registerComponent } from "../core";
 import { Sprite } from "../ui";
 import { FrameClip, type FrameClipOptions } from "./FrameClip";
 import { Owned } from "./Owned";
@@ -153,3 +153,5 @@ export class FrameAnimation extends Component {
     return ev.value;
   }
 }
+
+registerComponent("FrameAnimation", FrameAnimation);

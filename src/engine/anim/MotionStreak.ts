@@ -1,5 +1,5 @@
 import type { SpriteFrame } from "../assets";
-import { Color, Component, Mat23, Node } from "../core";
+import { Color, Component, Mat23, Node, registerComponent } from "../core";
 import { Owned } from "./Owned";
 import { VertexStrip } from "./VertexStrip";
 
@@ -43,7 +43,7 @@ export class MotionStreak extends Component {
   reset(): void {
     this.count = 0;
     const strip = this.strip;
-    if (strip !== null && strip.isValid) this.collapse(strip, 0);
+    if (strip?.isValid) this.collapse(strip, 0);
   }
 
   onEnable(): void {
@@ -74,7 +74,7 @@ export class MotionStreak extends Component {
 
   private age(dt: number): void {
     const { ages } = this.points();
-    const fade = this.fadeTime > 0 ? this.fadeTime : 0;
+    const fade = Math.max(this.fadeTime, 0);
     let keep = 0;
     for (let i = 0; i < this.count; i++) {
       const a = ages[i] + dt;
@@ -112,7 +112,7 @@ export class MotionStreak extends Component {
 
   private ensureStrip(): VertexStrip {
     let strip = this.strip;
-    if (strip !== null && strip.isValid && strip.node.parent === this.node) return strip;
+    if (strip?.isValid && strip.node.parent === this.node) return strip;
     let child = this.node.getChildByName(STRIP_NODE);
     if (child === null) {
       child = new Node(STRIP_NODE);
@@ -184,3 +184,5 @@ export class MotionStreak extends Component {
 function setLocal(strip: VertexStrip, vertex: number, x: number, y: number): void {
   strip.setPosition(vertex, inv.a * x + inv.c * y + inv.tx, inv.b * x + inv.d * y + inv.ty);
 }
+
+registerComponent("MotionStreak", MotionStreak);

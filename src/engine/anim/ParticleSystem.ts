@@ -1,4 +1,4 @@
-import { Color, Component, Mat23, Vec2 } from "../core";
+import { Color, Component, Mat23, registerComponent, Vec2 } from "../core";
 import { random } from "../time";
 import { Graphics } from "../ui";
 import { Owned } from "./Owned";
@@ -49,7 +49,7 @@ export class ParticleSystem extends Component implements EmitterSettings {
     return this._opacity;
   }
   set opacity(v: number) {
-    const o = v > 255 ? 255 : v > 0 ? v : 0;
+    const o = v > 255 ? 255 : Math.max(v, 0);
     if (o === this._opacity) return;
     this._opacity = o;
   }
@@ -127,3 +127,5 @@ export class ParticleSystem extends Component implements EmitterSettings {
     }
   }
 }
+
+registerComponent("ParticleSystem", ParticleSystem);

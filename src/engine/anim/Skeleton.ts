@@ -1,4 +1,4 @@
-import { Color, Component, Node } from "../core";
+import { Color, Component, Node, registerComponent } from "../core";
 import { Owned } from "./Owned";
 import type { SkeletonAnimationData, SkeletonData } from "./SkeletonData";
 import { PoseChannel, SkeletonPose } from "./SkeletonPose";
@@ -211,3 +211,5 @@ export class Skeleton extends Component {
     }
   }
 }
+
+registerComponent("Skeleton", Skeleton);

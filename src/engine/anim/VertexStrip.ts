@@ -1,4 +1,5 @@
 import type { SpriteFrame } from "../assets";
+import { registerComponent } from "../core";
 import { UIRenderable } from "../ui";
 import { Owned } from "./Owned";
 
@@ -26,11 +27,19 @@ function makeBuffers(length: number): StripBuffers {
 export class VertexStrip extends UIRenderable {
   /** Texture of the ribbon; null draws the colours alone. */
   spriteFrame: SpriteFrame | null = null;
-  /** Set by writers, cleared by the renderer once uploaded. */
-  dirty = true;
+  private _dirty = true;
 
   private _length = 0;
   private buf: Owned<VertexStrip, StripBuffers> | null = null;
+
+  /** Set by writers after editing the buffers (redraws), cleared by the renderer once uploaded. */
+  get dirty(): boolean {
+    return this._dirty;
+  }
+  set dirty(v: boolean) {
+    this._dirty = v;
+    if (v) this.markRenderDirty();
+  }
 
   /** x, y per vertex. */
   get positions(): Float32Array {
@@ -98,6 +107,7 @@ export class VertexStrip extends UIRenderable {
   /** Flags the buffers for upload. */
   markDirty(): void {
     this.dirty = true;
-    this.markRenderDirty();
   }
 }
+
+registerComponent("VertexStrip", VertexStrip);

@@ -1,3 +1,4 @@
+import { registerComponent } from "../core";
 import { Collider } from "./Collider";
 import type { Affine } from "./WorldShape";
 
@@ -32,3 +33,5 @@ export class BoxCollider extends Collider {
     this.entry.shape.setPolygon(p, 4, true, m);
   }
 }
+
+registerComponent("BoxCollider", BoxCollider);

@@ -1,3 +1,4 @@
+import { registerComponent } from "../core";
 import { Collider } from "./Collider";
 import type { Affine } from "./WorldShape";
 
@@ -11,3 +12,5 @@ export class CircleCollider extends Collider {
     this.entry.shape.setCircle(this, m);
   }
 }
+
+registerComponent("CircleCollider", CircleCollider);

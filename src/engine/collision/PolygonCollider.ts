@@ -1,3 +1,4 @@
+import { registerComponent } from "../core";
 import { Collider } from "./Collider";
 import { isConvex } from "./geometry";
 import type { Affine } from "./WorldShape";
@@ -52,3 +53,5 @@ export class PolygonCollider extends Collider {
     this.entry.shape.setPolygon(loc, n, this.convex, m);
   }
 }
+
+registerComponent("PolygonCollider", PolygonCollider);
