@@ -2,7 +2,7 @@ import { Color, Component, Node, registerComponent } from "../core";
 import { Owned } from "./Owned";
 import type { SkeletonAnimationData, SkeletonData } from "./SkeletonData";
 import { PoseChannel, SkeletonPose } from "./SkeletonPose";
-import { type CompleteListener, type EventListener, SkeletonState } from "./SkeletonState";
+import { type SkeletonCompleteListener, type SkeletonEventListener, SkeletonState } from "./SkeletonState";
 import type { TrackEntry } from "./TrackEntry";
 
 /**
@@ -22,8 +22,8 @@ export class Skeleton extends Component {
   private _timeScale = 1;
   private _defaultMix = 0;
   private _mixes: [string, string, number][] = [];
-  private _onComplete: CompleteListener | null = null;
-  private _onEvent: EventListener | null = null;
+  private _onComplete: SkeletonCompleteListener | null = null;
+  private _onEvent: SkeletonEventListener | null = null;
   private readonly _color = new Color();
   private pose: SkeletonPose | null = null;
   /** Part nodes in data order. */
@@ -120,14 +120,14 @@ export class Skeleton extends Component {
   }
 
   /** Called each time an entry reaches its end (every cycle when looping); null removes it. */
-  setCompleteListener(fn: CompleteListener | null): void {
+  setCompleteListener(fn: SkeletonCompleteListener | null): void {
     this._onComplete = fn;
     const s = this.state;
     if (s) s.onComplete = fn;
   }
 
   /** Called for every timed event an animation passes; null removes it. */
-  setEventListener(fn: EventListener | null): void {
+  setEventListener(fn: SkeletonEventListener | null): void {
     this._onEvent = fn;
     const s = this.state;
     if (s) s.onEvent = fn;

@@ -2,8 +2,8 @@ import type { SkeletonData, SkeletonEventData } from "./SkeletonData";
 import { SkeletonPose } from "./SkeletonPose";
 import { TrackEntry } from "./TrackEntry";
 
-export type CompleteListener = (entry: TrackEntry) => void;
-export type EventListener = (entry: TrackEntry, event: SkeletonEventData) => void;
+export type SkeletonCompleteListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEventData) => void;
 
 // A long frame on a short looping animation still ends; cycles past this many are skipped quietly.
 const MAX_CYCLES_PER_UPDATE = 64;
@@ -18,8 +18,8 @@ export class SkeletonState {
   timeScale = 1;
   /** Cross-fade in seconds between any two animations without a mix of their own. */
   defaultMix = 0;
-  onComplete: CompleteListener | null = null;
-  onEvent: EventListener | null = null;
+  onComplete: SkeletonCompleteListener | null = null;
+  onEvent: SkeletonEventListener | null = null;
 
   private readonly tracks: (TrackEntry | null)[] = [];
   private readonly mixes = new Map<string, number>();

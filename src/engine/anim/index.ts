@@ -13,6 +13,6 @@ export {
   type SkeletonPartData,
 } from "./SkeletonData";
 export { PoseChannel, SkeletonPose } from "./SkeletonPose";
-export { type CompleteListener, type EventListener, SkeletonState } from "./SkeletonState";
+export { type SkeletonCompleteListener, type SkeletonEventListener, SkeletonState } from "./SkeletonState";
 export { TrackEntry, type TrackListener } from "./TrackEntry";
 export { VertexStrip } from "./VertexStrip";
