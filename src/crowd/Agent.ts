@@ -12,10 +12,12 @@ const EPSILON = RVOMath.RVO_EPSILON;
  * One moving disc of the crowd. Lengths in world units, times in seconds, velocities in world units
  * per second.
  *
- * The neighbour and line lists are pools reused from step to step: only the first
- * `numAgentNeighbors_`, `numObstacleNeighbors_` and `numOrcaLines_` entries are live. The agent owns
- * its vectors and the simulator writes their coordinates in place, so an owner that wants to keep a
- * position should copy it (the simulator's getters do).
+ * The hot lists live in typed arrays reused from step to step, because a crowd of thousands spends
+ * its time chasing pointers otherwise: ORCA lines are four numbers each (point x, y, direction x, y)
+ * in `lineData_`, agent neighbours are parallel arrays of squared distance, agent and k-d tree slot.
+ * `agentNeighbors_` and `orcaLines_` give them as the usual record lists. The agent owns its vectors
+ * and the simulator writes their coordinates in place, so an owner that wants to keep a position
+ * should copy it (the simulator's getters do).
  */
 export class Agent {
   id_ = 0;
@@ -32,22 +34,45 @@ export class Agent {
   timeHorizonObst_ = 0;
   avoidenceWeight_ = 100;
 
-  agentNeighbors_: KeyValuePair<Agent>[] = [];
   numAgentNeighbors_ = 0;
+  neighborKeys_ = new Float64Array(8);
+  neighborAgents_: Agent[] = [];
+  /** Slot of each neighbour in the k-d tree's snapshot of this step, or −1 when offered from outside it. */
+  neighborSlots_ = new Int32Array(8);
   obstacleNeighbors_: KeyValuePair<Obstacle>[] = [];
   numObstacleNeighbors_ = 0;
-  /** Obstacle lines first, then one line per agent neighbour. */
-  orcaLines_: Line[] = [];
+  /** Obstacle lines first, then one line per agent neighbour; four numbers per line. */
+  lineData_ = new Float64Array(32);
   numOrcaLines_ = 0;
 
   /** The simulator that steps this agent: it gives the time step and the k-d trees. */
   simulator_: Simulator;
 
-  /** Projected lines of `linearProgram3`; solves never nest, so one set serves every agent. */
-  private static readonly projLines_: Line[] = [];
+  /** Projected lines of `linearProgram3`; solves never nest, so one buffer serves every agent. */
+  private static projLines_ = new Float64Array(64);
 
   constructor(simulator: Simulator) {
     this.simulator_ = simulator;
+  }
+
+  /** The live agent neighbours as (squared distance, agent) records, nearest first; a snapshot. */
+  get agentNeighbors_(): KeyValuePair<Agent>[] {
+    const list: KeyValuePair<Agent>[] = [];
+    for (let i = 0; i < this.numAgentNeighbors_; i++) {
+      list.push(new KeyValuePair(this.neighborKeys_[i], this.neighborAgents_[i]));
+    }
+    return list;
+  }
+
+  /** The lines of the last solve as `Line` records; a snapshot. */
+  get orcaLines_(): Line[] {
+    const lines: Line[] = [];
+    const data = this.lineData_;
+    for (let i = 0; i < this.numOrcaLines_; i++) {
+      const k = 4 * i;
+      lines.push(new Line(new Vector2(data[k], data[k + 1]), new Vector2(data[k + 2], data[k + 3])));
+    }
+    return lines;
   }
 
   /** Fills both neighbour lists from the simulator's k-d trees. */
@@ -56,7 +81,19 @@ export class Agent {
     this.numObstacleNeighbors_ = 0;
     kdTree.computeObstacleNeighbors(this, RVOMath.sqr(this.timeHorizonObst_ * this.maxSpeed_ + this.radius_));
     this.numAgentNeighbors_ = 0;
-    if (this.maxNeighbors_ > 0) kdTree.computeAgentNeighbors(this, RVOMath.sqr(this.neighborDist_));
+    if (this.maxNeighbors_ > 0) {
+      if (this.neighborKeys_.length < this.maxNeighbors_) this.growNeighbors(this.maxNeighbors_);
+      kdTree.computeAgentNeighbors(this, RVOMath.sqr(this.neighborDist_));
+    }
+  }
+
+  private growNeighbors(capacity: number): void {
+    const keys = new Float64Array(capacity);
+    keys.set(this.neighborKeys_.subarray(0, this.numAgentNeighbors_));
+    const slots = new Int32Array(capacity);
+    slots.set(this.neighborSlots_.subarray(0, this.numAgentNeighbors_));
+    this.neighborKeys_ = keys;
+    this.neighborSlots_ = slots;
   }
 
   /**
@@ -69,20 +106,31 @@ export class Agent {
     const dy = this.position_.y - agent.position_.y;
     const distSq = dx * dx + dy * dy;
     if (!(distSq < rangeSq)) return rangeSq;
-    const list = this.agentNeighbors_;
-    if (this.numAgentNeighbors_ < this.maxNeighbors_) {
-      if (list.length === this.numAgentNeighbors_) list.push(new KeyValuePair(distSq, agent));
-      this.numAgentNeighbors_++;
-    }
-    let i = this.numAgentNeighbors_ - 1;
-    while (i !== 0 && distSq < list[i - 1].Key) {
-      list[i].Key = list[i - 1].Key;
-      list[i].Value = list[i - 1].Value;
+    if (this.neighborKeys_.length < this.maxNeighbors_) this.growNeighbors(this.maxNeighbors_);
+    return this.insertAgentNeighborAt(agent, -1, distSq, rangeSq);
+  }
+
+  /**
+   * `insertAgentNeighbor` for another agent already known to lie within range at `distSq`; `slot` is
+   * its place in the k-d tree's snapshot, or −1.
+   */
+  insertAgentNeighborAt(agent: Agent, slot: number, distSq: number, rangeSq: number): number {
+    const keys = this.neighborKeys_;
+    const agents = this.neighborAgents_;
+    const slots = this.neighborSlots_;
+    if (this.numAgentNeighbors_ < this.maxNeighbors_) this.numAgentNeighbors_++;
+    const count = this.numAgentNeighbors_;
+    let i = count - 1;
+    while (i !== 0 && distSq < keys[i - 1]) {
+      keys[i] = keys[i - 1];
+      agents[i] = agents[i - 1];
+      slots[i] = slots[i - 1];
       i--;
     }
-    list[i].Key = distSq;
-    list[i].Value = agent;
-    return this.numAgentNeighbors_ === this.maxNeighbors_ ? list[this.numAgentNeighbors_ - 1].Key : rangeSq;
+    keys[i] = distSq;
+    agents[i] = agent;
+    slots[i] = slot;
+    return count === this.maxNeighbors_ ? keys[count - 1] : rangeSq;
   }
 
   /** Offers an obstacle edge (the vertex and its next one); the list has no cap. */
@@ -111,23 +159,23 @@ export class Agent {
     return sum > 0 ? this.avoidenceWeight_ / sum : 0.5;
   }
 
-  /** Builds `orcaLines_` from the neighbours and solves for `newVelocity_`. */
+  /** Builds the ORCA lines from the neighbours and solves for `newVelocity_`. */
   computeNewVelocity(): void {
     this.numOrcaLines_ = 0;
     addObstacleLines(this);
     const numObstLines = this.numOrcaLines_;
     this.addAgentLines();
+    const lines = this.lineData_;
+    const numLines = this.numOrcaLines_;
     const lineFail = this.linearProgram2(
-      this.orcaLines_,
-      this.numOrcaLines_,
+      lines,
+      numLines,
       this.maxSpeed_,
       this.prefVelocity_.x,
       this.prefVelocity_.y,
       false,
     );
-    if (lineFail < this.numOrcaLines_) {
-      this.linearProgram3(this.orcaLines_, this.numOrcaLines_, numObstLines, lineFail, this.maxSpeed_);
-    }
+    if (lineFail < numLines) this.linearProgram3(lines, numLines, numObstLines, lineFail, this.maxSpeed_);
     // Cancellation in the solvers can leave a result a hair outside the speed disc; owners rely on the cap.
     const result = this.newVelocity_;
     const speedSq = result.x * result.x + result.y * result.y;
@@ -137,31 +185,73 @@ export class Agent {
       result.y *= scale;
     }
   }
-
-  /** Appends one line to `orcaLines_`, reusing a pooled line when there is one. */
+  /** Appends one line to the solve's lines. */
   pushOrcaLine(pointX: number, pointY: number, directionX: number, directionY: number): void {
-    const lines = this.orcaLines_;
-    if (lines.length === this.numOrcaLines_) lines.push(new Line());
-    lines[this.numOrcaLines_++].setTo(pointX, pointY, directionX, directionY);
+    let data = this.lineData_;
+    const k = 4 * this.numOrcaLines_;
+    if (k + 4 > data.length) {
+      data = new Float64Array(data.length * 2);
+      data.set(this.lineData_);
+      this.lineData_ = data;
+    }
+    data[k] = pointX;
+    data[k + 1] = pointY;
+    data[k + 2] = directionX;
+    data[k + 3] = directionY;
+    this.numOrcaLines_++;
   }
 
   private addAgentLines(): void {
+    const count = this.numAgentNeighbors_;
+    if (count === 0) return;
     const timeStep = this.simulator_.timeStep_;
     // A horizon of 0 or less would make infinite lines; one step is the shortest look-ahead that means anything.
     const invTimeHorizon = 1 / (this.timeHorizon_ > 0 ? this.timeHorizon_ : timeStep);
     const invTimeStep = 1 / timeStep;
+    const snapshot = this.simulator_.kdTree_;
+    const xs = snapshot.xs_;
+    const ys = snapshot.ys_;
+    const vxs = snapshot.vxs_;
+    const vys = snapshot.vys_;
+    const radii = snapshot.radii_;
+    const weights = snapshot.weights_;
     const px0 = this.position_.x;
     const py0 = this.position_.y;
     const vx0 = this.velocity_.x;
     const vy0 = this.velocity_.y;
-    for (let n = 0; n < this.numAgentNeighbors_; n++) {
-      const other = this.agentNeighbors_[n].Value;
-      const px = other.position_.x - px0;
-      const py = other.position_.y - py0;
-      const vx = vx0 - other.velocity_.x;
-      const vy = vy0 - other.velocity_.y;
+    const radius = this.radius_;
+    if (this.lineData_.length < 4 * (this.numOrcaLines_ + count)) this.growLines(this.numOrcaLines_ + count);
+    const data = this.lineData_;
+    for (let n = 0; n < count; n++) {
+      const slot = this.neighborSlots_[n];
+      let otherX: number;
+      let otherY: number;
+      let otherVX: number;
+      let otherVY: number;
+      let otherRadius: number;
+      let otherWeight: number;
+      if (slot >= 0) {
+        otherX = xs[slot];
+        otherY = ys[slot];
+        otherVX = vxs[slot];
+        otherVY = vys[slot];
+        otherRadius = radii[slot];
+        otherWeight = weights[slot];
+      } else {
+        const other = this.neighborAgents_[n];
+        otherX = other.position_.x;
+        otherY = other.position_.y;
+        otherVX = other.velocity_.x;
+        otherVY = other.velocity_.y;
+        otherRadius = other.radius_;
+        otherWeight = other.avoidenceWeight_;
+      }
+      const px = otherX - px0;
+      const py = otherY - py0;
+      const vx = vx0 - otherVX;
+      const vy = vy0 - otherVY;
       const distSq = px * px + py * py;
-      const combinedRadius = this.radius_ + other.radius_;
+      const combinedRadius = radius + otherRadius;
       const combinedRadiusSq = combinedRadius * combinedRadius;
       let dirX: number;
       let dirY: number;
@@ -202,60 +292,74 @@ export class Agent {
         const wx = vx - invTimeStep * px;
         const wy = vy - invTimeStep * py;
         const wLength = Math.sqrt(wx * wx + wy * wy);
-        if (wLength === 0) {
+        let unitX: number;
+        let unitY: number;
+        let scale: number;
+        if (wLength > 0) {
+          unitX = wx / wLength;
+          unitY = wy / wLength;
+          scale = combinedRadius * invTimeStep - wLength;
+        } else {
           // Same point, same velocity: no direction to leave by. Push away from the other's side,
           // or, on one point, apart along x, the lower id one way and the higher the other.
           const pLength = Math.sqrt(distSq);
-          const unitX = pLength > 0 ? -px / pLength : this.id_ < other.id_ ? 1 : -1;
-          const unitY = pLength > 0 ? -py / pLength : 0;
-          const scale = combinedRadius * invTimeStep;
-          dirX = unitY;
-          dirY = -unitX;
-          ux = scale * unitX;
-          uy = scale * unitY;
-        } else {
-          const unitX = wx / wLength;
-          const unitY = wy / wLength;
-          dirX = unitY;
-          dirY = -unitX;
-          const scale = combinedRadius * invTimeStep - wLength;
-          ux = scale * unitX;
-          uy = scale * unitY;
+          if (pLength > 0) {
+            unitX = -px / pLength;
+            unitY = -py / pLength;
+          } else {
+            unitX = this.id_ < this.neighborAgents_[n].id_ ? 1 : -1;
+            unitY = 0;
+          }
+          scale = combinedRadius * invTimeStep;
         }
+        dirX = unitY;
+        dirY = -unitX;
+        ux = scale * unitX;
+        uy = scale * unitY;
       }
-      const share = this.getAvoidenceWeight(other.avoidenceWeight_);
-      this.pushOrcaLine(vx0 + share * ux, vy0 + share * uy, dirX, dirY);
+      const share = this.getAvoidenceWeight(otherWeight);
+      const k = 4 * this.numOrcaLines_++;
+      data[k] = vx0 + share * ux;
+      data[k + 1] = vy0 + share * uy;
+      data[k + 2] = dirX;
+      data[k + 3] = dirY;
     }
+  }
+
+  private growLines(count: number): void {
+    const data = new Float64Array(Math.max(4 * count, this.lineData_.length * 2));
+    data.set(this.lineData_);
+    this.lineData_ = data;
   }
 
   /**
    * Best velocity on line `lineNo` within the speed disc that keeps the earlier lines; writes
-   * `newVelocity_` and returns false when there is none.
+   * `newVelocity_` and returns false when there is none. `lines` holds four numbers per line.
    */
   linearProgram1(
-    lines: Line[],
+    lines: Float64Array,
     lineNo: number,
     radius: number,
     optX: number,
     optY: number,
     directionOpt: boolean,
   ): boolean {
-    const line = lines[lineNo];
-    const pointX = line.point.x;
-    const pointY = line.point.y;
-    const dirX = line.direction.x;
-    const dirY = line.direction.y;
+    const m = 4 * lineNo;
+    const pointX = lines[m];
+    const pointY = lines[m + 1];
+    const dirX = lines[m + 2];
+    const dirY = lines[m + 3];
     const dotProduct = pointX * dirX + pointY * dirY;
     const discriminant = dotProduct * dotProduct + radius * radius - (pointX * pointX + pointY * pointY);
     if (discriminant < 0) return false;
     const sqrtDiscriminant = Math.sqrt(discriminant);
     let tLeft = -dotProduct - sqrtDiscriminant;
     let tRight = -dotProduct + sqrtDiscriminant;
-    for (let i = 0; i < lineNo; i++) {
-      const other = lines[i];
-      const denominator = dirX * other.direction.y - dirY * other.direction.x;
-      const numerator =
-        other.direction.x * (pointY - other.point.y) - other.direction.y * (pointX - other.point.x);
+    for (let k = 0; k < m; k += 4) {
+      const otherDirX = lines[k + 2];
+      const otherDirY = lines[k + 3];
+      const denominator = dirX * otherDirY - dirY * otherDirX;
+      const numerator = otherDirX * (pointY - lines[k + 1]) - otherDirY * (pointX - lines[k]);
       if (Math.abs(denominator) <= EPSILON) {
         // Parallel lines: either this one lies wholly outside the other, or the other adds nothing.
         if (numerator < 0) return false;
@@ -285,7 +389,7 @@ export class Agent {
    * or `numLines`.
    */
   linearProgram2(
-    lines: Line[],
+    lines: Float64Array,
     numLines: number,
     radius: number,
     optX: number,
@@ -308,10 +412,8 @@ export class Agent {
       }
     }
     for (let i = 0; i < numLines; i++) {
-      const line = lines[i];
-      const violation =
-        line.direction.x * (line.point.y - result.y) - line.direction.y * (line.point.x - result.x);
-      if (violation > 0) {
+      const k = 4 * i;
+      if (lines[k + 2] * (lines[k + 1] - result.y) - lines[k + 3] * (lines[k] - result.x) > 0) {
         const keptX = result.x;
         const keptY = result.y;
         if (!this.linearProgram1(lines, i, radius, optX, optY, directionOpt)) {
@@ -329,42 +431,39 @@ export class Agent {
    * obstacle line (the first `numObstLines`).
    */
   linearProgram3(
-    lines: Line[],
+    lines: Float64Array,
     numLines: number,
     numObstLines: number,
     beginLine: number,
     radius: number,
   ): void {
     const result = this.newVelocity_;
-    const projLines = Agent.projLines_;
+    if (Agent.projLines_.length < 4 * numLines) Agent.projLines_ = new Float64Array(8 * numLines);
+    const proj = Agent.projLines_;
+    // Obstacle lines are kept as they are in every projected problem.
+    for (let k = 0; k < 4 * numObstLines; k++) proj[k] = lines[k];
     let distance = 0;
     for (let i = beginLine; i < numLines; i++) {
-      const line = lines[i];
-      const iPointX = line.point.x;
-      const iPointY = line.point.y;
-      const iDirX = line.direction.x;
-      const iDirY = line.direction.y;
+      const m = 4 * i;
+      const iPointX = lines[m];
+      const iPointY = lines[m + 1];
+      const iDirX = lines[m + 2];
+      const iDirY = lines[m + 3];
       if (iDirX * (iPointY - result.y) - iDirY * (iPointX - result.x) <= distance) continue;
-      let numProj = 0;
-      for (let j = 0; j < numObstLines; j++) {
-        if (projLines.length === numProj) projLines.push(new Line());
-        const obst = lines[j];
-        projLines[numProj++].setTo(obst.point.x, obst.point.y, obst.direction.x, obst.direction.y);
-      }
-      for (let j = numObstLines; j < i; j++) {
-        const other = lines[j];
-        const jDirX = other.direction.x;
-        const jDirY = other.direction.y;
+      let numProj = numObstLines;
+      for (let k = 4 * numObstLines; k < m; k += 4) {
+        const jDirX = lines[k + 2];
+        const jDirY = lines[k + 3];
         const determinant = iDirX * jDirY - iDirY * jDirX;
         let pointX: number;
         let pointY: number;
         if (Math.abs(determinant) <= EPSILON) {
           // Parallel: the same way adds nothing, opposite ways meet half-way.
           if (iDirX * jDirX + iDirY * jDirY > 0) continue;
-          pointX = 0.5 * (iPointX + other.point.x);
-          pointY = 0.5 * (iPointY + other.point.y);
+          pointX = 0.5 * (iPointX + lines[k]);
+          pointY = 0.5 * (iPointY + lines[k + 1]);
         } else {
-          const s = (jDirX * (iPointY - other.point.y) - jDirY * (iPointX - other.point.x)) / determinant;
+          const s = (jDirX * (iPointY - lines[k + 1]) - jDirY * (iPointX - lines[k])) / determinant;
           pointX = iPointX + s * iDirX;
           pointY = iPointY + s * iDirY;
         }
@@ -375,12 +474,15 @@ export class Agent {
           dirX /= dirLength;
           dirY /= dirLength;
         }
-        if (projLines.length === numProj) projLines.push(new Line());
-        projLines[numProj++].setTo(pointX, pointY, dirX, dirY);
+        const p = 4 * numProj++;
+        proj[p] = pointX;
+        proj[p + 1] = pointY;
+        proj[p + 2] = dirX;
+        proj[p + 3] = dirY;
       }
       const keptX = result.x;
       const keptY = result.y;
-      if (this.linearProgram2(projLines, numProj, radius, -iDirY, iDirX, true) < numProj) {
+      if (this.linearProgram2(proj, numProj, radius, -iDirY, iDirX, true) < numProj) {
         // Can only fail by rounding: the previous result is still the best known.
         result.x = keptX;
         result.y = keptY;

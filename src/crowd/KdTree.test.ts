@@ -49,7 +49,7 @@ describe("KdTree agent tree", () => {
       20,
     );
     sim.kdTree_.buildAgentTree();
-    expect(sim.kdTree_.agentTree_[0].left === -1).toBe(leaf);
+    expect(sim.kdTree_.getAgentTreeNode(0).left === -1).toBe(leaf);
     for (const agent of sim.agents_) agent.computeNeighbors();
     for (const agent of sim.agents_) expect(agent.numAgentNeighbors_).toBe(n - 1);
   });
@@ -57,7 +57,7 @@ describe("KdTree agent tree", () => {
   it("builds over a crowd piled on one point: the left part takes one agent each time", () => {
     const sim = crowd(Array.from({ length: 25 }, () => [3, 3] as [number, number]));
     sim.kdTree_.buildAgentTree();
-    const [root, left] = sim.kdTree_.agentTree_;
+    const [root, left] = [sim.kdTree_.getAgentTreeNode(0), sim.kdTree_.getAgentTreeNode(1)];
     expect([root.left, root.right, left.begin, left.end]).toEqual([1, 2, 0, 1]);
     sim.setTimeStep(1 / 60);
     for (let i = 0; i < 30; i++) sim.doStep();

@@ -13,9 +13,11 @@ const EPSILON = RVOMath.RVO_EPSILON;
  * Spatial queries of the simulator: an agent tree rebuilt every step and an obstacle tree that
  * partitions the plane by obstacle edges.
  *
- * The agent tree keeps its agent list, node array and work stacks from step to step and only grows
- * them, so a step allocates nothing once the crowd has reached its size. Explicit stacks replace
- * recursion: a crowd piled on one point makes a tree as deep as the crowd is large.
+ * The agent tree lives in typed arrays kept from step to step and only grown, so a step allocates
+ * nothing once the crowd has reached its size: node boxes and ranges, and a snapshot of each agent's
+ * centre, velocity, radius and weight in the tree's order, which the solves read instead of chasing
+ * every neighbour's objects. Explicit stacks replace recursion: a crowd piled on one point makes a
+ * tree as deep as the crowd is large.
  */
 export class KdTree {
   /** A node covering at most this many agents is a leaf. */
@@ -24,10 +26,19 @@ export class KdTree {
   /** Copy of the simulator's first `numAgents_` agents, reordered by each build. */
   agents_: Agent[] = [];
   numAgents_ = 0;
-  /** 2n nodes for n agents; node 0 is the root. */
-  agentTree_: AgentTreeNode[] = [];
+  /** Snapshot of `agents_` taken by the build, slot by slot; valid for the step it was built in. */
+  xs_ = new Float64Array(64);
+  ys_ = new Float64Array(64);
+  vxs_ = new Float64Array(64);
+  vys_ = new Float64Array(64);
+  radii_ = new Float64Array(64);
+  weights_ = new Float64Array(64);
   obstacleTree_: ObstacleTreeNode | null = null;
 
+  /** Per node: begin, end (excluded), left, right (−1 in a leaf). 2n nodes for n agents, node 0 the root. */
+  private nodeRanges_ = new Int32Array(256);
+  /** Per node: minX, maxX, minY, maxY of the centres it covers. */
+  private nodeBoxes_ = new Float64Array(256);
   private readonly simulator_: Simulator;
   private stackNodes_ = new Int32Array(64);
   private stackBegin_ = new Int32Array(64);
@@ -38,18 +49,78 @@ export class KdTree {
     this.simulator_ = simulator;
   }
 
+  /** Node `nodeNo` of the last agent-tree build, as a record. */
+  getAgentTreeNode(nodeNo: number): AgentTreeNode {
+    const node = new AgentTreeNode();
+    const r = 4 * nodeNo;
+    node.begin = this.nodeRanges_[r];
+    node.end = this.nodeRanges_[r + 1];
+    node.left = this.nodeRanges_[r + 2];
+    node.right = this.nodeRanges_[r + 3];
+    node.minX = this.nodeBoxes_[r];
+    node.maxX = this.nodeBoxes_[r + 1];
+    node.minY = this.nodeBoxes_[r + 2];
+    node.maxY = this.nodeBoxes_[r + 3];
+    return node;
+  }
+
   /** Rebuilds the agent tree over the simulator's registered agents. */
   buildAgentTree(): void {
     const source = this.simulator_.agents_;
     const n = Math.min(this.simulator_.getNumAgents(), source.length);
+    if (this.xs_.length < n) this.growAgents(n);
+    if (this.nodeRanges_.length < 8 * n) {
+      const capacity = Math.max(8 * n, this.nodeRanges_.length * 2);
+      this.nodeRanges_ = new Int32Array(capacity);
+      this.nodeBoxes_ = new Float64Array(capacity);
+    }
+    if (this.stackNodes_.length < 2 * n + 2) this.growStacks(2 * n + 2);
+    // One pass over the agents in step order, where they lie in memory; the partition then moves
+    // only these numbers.
     const agents = this.agents_;
-    for (let i = 0; i < n; i++) agents[i] = source[i];
+    const xs = this.xs_;
+    const ys = this.ys_;
+    const vxs = this.vxs_;
+    const vys = this.vys_;
+    const radii = this.radii_;
+    const weights = this.weights_;
+    for (let i = 0; i < n; i++) {
+      const agent = source[i];
+      agents[i] = agent;
+      xs[i] = agent.position_.x;
+      ys[i] = agent.position_.y;
+      vxs[i] = agent.velocity_.x;
+      vys[i] = agent.velocity_.y;
+      radii[i] = agent.radius_;
+      weights[i] = agent.avoidenceWeight_;
+    }
     agents.length = n;
     this.numAgents_ = n;
-    const nodes = this.agentTree_;
-    while (nodes.length < 2 * n) nodes.push(new AgentTreeNode());
-    if (this.stackNodes_.length < 2 * n + 2) this.growStacks(2 * n + 2);
     if (n > 0) this.buildAgentTreeFrom(n);
+  }
+
+  /** Exchanges two slots of the tree's list and of its snapshot. */
+  private swapSlots(a: number, b: number): void {
+    const agents = this.agents_;
+    const agent = agents[a];
+    agents[a] = agents[b];
+    agents[b] = agent;
+    swap(this.xs_, a, b);
+    swap(this.ys_, a, b);
+    swap(this.vxs_, a, b);
+    swap(this.vys_, a, b);
+    swap(this.radii_, a, b);
+    swap(this.weights_, a, b);
+  }
+
+  private growAgents(n: number): void {
+    const capacity = Math.max(n, this.xs_.length * 2);
+    this.xs_ = new Float64Array(capacity);
+    this.ys_ = new Float64Array(capacity);
+    this.vxs_ = new Float64Array(capacity);
+    this.vys_ = new Float64Array(capacity);
+    this.radii_ = new Float64Array(capacity);
+    this.weights_ = new Float64Array(capacity);
   }
 
   private growStacks(size: number): void {
@@ -61,8 +132,10 @@ export class KdTree {
   }
 
   private buildAgentTreeFrom(n: number): void {
-    const agents = this.agents_;
-    const nodes = this.agentTree_;
+    const xs = this.xs_;
+    const ys = this.ys_;
+    const ranges = this.nodeRanges_;
+    const boxes = this.nodeBoxes_;
     const stackNodes = this.stackNodes_;
     const stackBegin = this.stackBegin_;
     const stackEnd = this.stackEnd_;
@@ -75,40 +148,40 @@ export class KdTree {
       const nodeNo = stackNodes[top];
       const begin = stackBegin[top];
       const end = stackEnd[top];
-      const node = nodes[nodeNo];
-      node.begin = begin;
-      node.end = end;
-      let minX = agents[begin].position_.x;
+      let minX = xs[begin];
       let maxX = minX;
-      let minY = agents[begin].position_.y;
+      let minY = ys[begin];
       let maxY = minY;
       for (let i = begin + 1; i < end; i++) {
-        const p = agents[i].position_;
-        if (p.x < minX) minX = p.x;
-        if (p.x > maxX) maxX = p.x;
-        if (p.y < minY) minY = p.y;
-        if (p.y > maxY) maxY = p.y;
+        const x = xs[i];
+        const y = ys[i];
+        if (x < minX) minX = x;
+        if (x > maxX) maxX = x;
+        if (y < minY) minY = y;
+        if (y > maxY) maxY = y;
       }
-      node.minX = minX;
-      node.maxX = maxX;
-      node.minY = minY;
-      node.maxY = maxY;
+      const r = 4 * nodeNo;
+      ranges[r] = begin;
+      ranges[r + 1] = end;
+      boxes[r] = minX;
+      boxes[r + 1] = maxX;
+      boxes[r + 2] = minY;
+      boxes[r + 3] = maxY;
       if (end - begin <= KdTree.MAX_LEAF_SIZE) {
-        node.left = -1;
-        node.right = -1;
+        ranges[r + 2] = -1;
+        ranges[r + 3] = -1;
         continue;
       }
       const alongX = maxX - minX > maxY - minY;
+      const coords = alongX ? xs : ys;
       const splitValue = alongX ? 0.5 * (maxX + minX) : 0.5 * (maxY + minY);
       let left = begin;
       let right = end;
       while (left < right) {
-        while (left < right && coordinate(agents[left], alongX) < splitValue) left++;
-        while (right > left && coordinate(agents[right - 1], alongX) >= splitValue) right--;
+        while (left < right && coords[left] < splitValue) left++;
+        while (right > left && coords[right - 1] >= splitValue) right--;
         if (left < right) {
-          const swap = agents[left];
-          agents[left] = agents[right - 1];
-          agents[right - 1] = swap;
+          this.swapSlots(left, right - 1);
           left++;
           right--;
         }
@@ -119,13 +192,15 @@ export class KdTree {
         leftSize = 1;
         left++;
       }
-      node.left = nodeNo + 1;
-      node.right = nodeNo + 2 * leftSize;
-      stackNodes[top] = node.right;
+      const leftNode = nodeNo + 1;
+      const rightNode = nodeNo + 2 * leftSize;
+      ranges[r + 2] = leftNode;
+      ranges[r + 3] = rightNode;
+      stackNodes[top] = rightNode;
       stackBegin[top] = left;
       stackEnd[top] = end;
       top++;
-      stackNodes[top] = node.left;
+      stackNodes[top] = leftNode;
       stackBegin[top] = begin;
       stackEnd[top] = left;
       top++;
@@ -139,7 +214,10 @@ export class KdTree {
   computeAgentNeighbors(agent: Agent, rangeSq: number): void {
     if (this.numAgents_ === 0) return;
     const agents = this.agents_;
-    const nodes = this.agentTree_;
+    const xs = this.xs_;
+    const ys = this.ys_;
+    const ranges = this.nodeRanges_;
+    const boxes = this.nodeBoxes_;
     const stackNodes = this.stackNodes_;
     const stackDist = this.stackDist_;
     const px = agent.position_.x;
@@ -151,27 +229,35 @@ export class KdTree {
     while (top > 0) {
       top--;
       if (!(stackDist[top] < range)) continue;
-      const node = nodes[stackNodes[top]];
-      if (node.left < 0) {
-        for (let i = node.begin; i < node.end; i++) range = agent.insertAgentNeighbor(agents[i], range);
+      const r = 4 * stackNodes[top];
+      const leftNode = ranges[r + 2];
+      if (leftNode < 0) {
+        const end = ranges[r + 1];
+        for (let i = ranges[r]; i < end; i++) {
+          const dx = px - xs[i];
+          const dy = py - ys[i];
+          const distSq = dx * dx + dy * dy;
+          // The test insertAgentNeighbor makes, done here on contiguous numbers first.
+          if (distSq < range && agents[i] !== agent)
+            range = agent.insertAgentNeighborAt(agents[i], i, distSq, range);
+        }
         continue;
       }
-      const leftNode = nodes[node.left];
-      const rightNode = nodes[node.right];
-      const distLeft = boxDistSq(leftNode, px, py);
-      const distRight = boxDistSq(rightNode, px, py);
+      const rightNode = ranges[r + 3];
+      const distLeft = boxDistSq(boxes, 4 * leftNode, px, py);
+      const distRight = boxDistSq(boxes, 4 * rightNode, px, py);
       // The nearer child goes on top so it is searched first; on a tie the right child is nearer.
       if (distLeft < distRight) {
         if (distLeft < range) {
-          stackNodes[top] = node.right;
+          stackNodes[top] = rightNode;
           stackDist[top++] = distRight;
-          stackNodes[top] = node.left;
+          stackNodes[top] = leftNode;
           stackDist[top++] = distLeft;
         }
       } else if (distRight < range) {
-        stackNodes[top] = node.left;
+        stackNodes[top] = leftNode;
         stackDist[top++] = distLeft;
-        stackNodes[top] = node.right;
+        stackNodes[top] = rightNode;
         stackDist[top++] = distRight;
       }
     }
@@ -341,18 +427,19 @@ export class KdTree {
   clear(): void {
     this.agents_.length = 0;
     this.numAgents_ = 0;
-    this.agentTree_.length = 0;
     this.obstacleTree_ = null;
   }
 }
 
-function coordinate(agent: Agent, alongX: boolean): number {
-  return alongX ? agent.position_.x : agent.position_.y;
+function swap(values: Float64Array, a: number, b: number): void {
+  const value = values[a];
+  values[a] = values[b];
+  values[b] = value;
 }
 
 /** Squared distance from a point to a node's box: how far it lies outside it on each axis. */
-function boxDistSq(node: AgentTreeNode, px: number, py: number): number {
-  const dx = Math.max(0, node.minX - px) + Math.max(0, px - node.maxX);
-  const dy = Math.max(0, node.minY - py) + Math.max(0, py - node.maxY);
+function boxDistSq(boxes: Float64Array, b: number, px: number, py: number): number {
+  const dx = Math.max(0, boxes[b] - px) + Math.max(0, px - boxes[b + 1]);
+  const dy = Math.max(0, boxes[b + 2] - py) + Math.max(0, py - boxes[b + 3]);
   return dx * dx + dy * dy;
 }

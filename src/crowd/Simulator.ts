@@ -140,12 +140,15 @@ export class Simulator {
     // A step of zero, negative or unknown length would divide by zero in the collision case.
     if (!(this.timeStep_ > 0 && this.timeStep_ < Number.POSITIVE_INFINITY)) return;
     this.kdTree_.buildAgentTree();
-    const agents = this.agents_;
+    // Every solve reads only the previous step's state, so any order gives the same result; the
+    // tree's order visits near agents one after another, which keeps their data in cache.
+    const ordered = this.kdTree_.agents_;
     for (let i = 0; i < n; i++) {
-      agents[i].computeNeighbors();
-      agents[i].computeNewVelocity();
+      const agent = ordered[i];
+      agent.computeNeighbors();
+      agent.computeNewVelocity();
     }
-    for (let i = 0; i < n; i++) agents[i].update();
+    for (let i = 0; i < n; i++) ordered[i].update();
     this.time_ += this.timeStep_;
   }
 

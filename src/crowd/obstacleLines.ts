@@ -193,12 +193,14 @@ function isCovered(
   c2y: number,
   offset: number,
 ): boolean {
-  for (let j = 0; j < agent.numOrcaLines_; j++) {
-    const line = agent.orcaLines_[j];
-    const dirX = line.direction.x;
-    const dirY = line.direction.y;
-    const det1 = (c1x - line.point.x) * dirY - (c1y - line.point.y) * dirX;
-    const det2 = (c2x - line.point.x) * dirY - (c2y - line.point.y) * dirX;
+  const data = agent.lineData_;
+  for (let k = 0; k < 4 * agent.numOrcaLines_; k += 4) {
+    const pointX = data[k];
+    const pointY = data[k + 1];
+    const dirX = data[k + 2];
+    const dirY = data[k + 3];
+    const det1 = (c1x - pointX) * dirY - (c1y - pointY) * dirX;
+    const det2 = (c2x - pointX) * dirY - (c2y - pointY) * dirX;
     if (det1 - offset >= -EPSILON && det2 - offset >= -EPSILON) return true;
   }
   return false;

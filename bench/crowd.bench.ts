@@ -1,0 +1,183 @@
+// Crowd simulator step time with the survival game's settings, against an all-pairs neighbour search.
+// Run: npx tsx bench/crowd.bench.ts
+import { performance } from "node:perf_hooks";
+import { type Agent, Simulator, Vector2 } from "../src/crowd";
+
+const SIZES = [100, 400, 1600, 6400];
+const DT = 1 / 60;
+const WARM_UP_STEPS = 240;
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Crowd {
+  sim: Simulator;
+  agents: Agent[];
+  speeds: Float64Array;
+  frame: number;
+}
+
+/** n enemies spread around the hero, as the game sets them up. */
+function makeCrowd(n: number): Crowd {
+  const random = mulberry32(n * 7919 + 1);
+  const sim = new Simulator();
+  sim.setAgentDefaults(120, 6, 5, 0, 60, 100);
+  const agents: Agent[] = [];
+  const speeds = new Float64Array(n);
+  const spread = Math.sqrt(n) * 60;
+  for (let i = 0; i < n; i++) {
+    const angle = random() * Math.PI * 2;
+    const distance = spread * Math.sqrt(random());
+    const agent = sim.addNewAgent(new Vector2(Math.cos(angle) * distance, Math.sin(angle) * distance))!;
+    agent.maxSpeed_ = 1000;
+    agent.radius_ = 25 + random() * 24;
+    agent.avoidenceWeight_ = random() < 0.1 ? 5000 : 10000;
+    speeds[i] = 100 + random() * 300;
+    agents.push(agent);
+  }
+  sim.setTimeStep(DT);
+  return { sim, agents, speeds, frame: 0 };
+}
+
+const pref = new Vector2();
+
+/** Every enemy heads for the hero, who walks a slow loop; within 30 of it an enemy stands. */
+function steer(crowd: Crowd): void {
+  const t = crowd.frame * DT;
+  const targetX = Math.cos(t * 0.4) * 300;
+  const targetY = Math.sin(t * 0.6) * 200;
+  for (let i = 0; i < crowd.agents.length; i++) {
+    const agent = crowd.agents[i];
+    const dx = targetX - agent.position_.x;
+    const dy = targetY - agent.position_.y;
+    const length = Math.hypot(dx, dy);
+    const speed = length < 30 ? 0 : crowd.speeds[i];
+    pref.x = length > 0 ? (dx / length) * speed : 0;
+    pref.y = length > 0 ? (dy / length) * speed : 0;
+    crowd.sim.setAgentPrefVelocity(agent.index_, pref);
+  }
+  crowd.frame++;
+}
+
+/** One step with the neighbours found by testing every pair instead of the k-d tree. */
+function bruteStep(sim: Simulator): void {
+  const agents = sim.agents_;
+  const n = agents.length;
+  for (let i = 0; i < n; i++) {
+    const agent = agents[i];
+    agent.numObstacleNeighbors_ = 0;
+    agent.numAgentNeighbors_ = 0;
+    let range = agent.neighborDist_ * agent.neighborDist_;
+    for (let j = 0; j < n; j++) range = agent.insertAgentNeighbor(agents[j], range);
+    agent.computeNewVelocity();
+  }
+  for (let i = 0; i < n; i++) agents[i].update();
+  sim.time_ += sim.timeStep_;
+}
+
+interface Snapshot {
+  frame: number;
+  state: Float64Array;
+}
+
+function snapshot(crowd: Crowd): Snapshot {
+  const state = new Float64Array(crowd.agents.length * 4);
+  crowd.agents.forEach((agent, i) => {
+    state.set([agent.position_.x, agent.position_.y, agent.velocity_.x, agent.velocity_.y], i * 4);
+  });
+  return { frame: crowd.frame, state };
+}
+
+function restore(crowd: Crowd, saved: Snapshot): void {
+  crowd.frame = saved.frame;
+  crowd.agents.forEach((agent, i) => {
+    agent.position_.x = saved.state[i * 4];
+    agent.position_.y = saved.state[i * 4 + 1];
+    agent.velocity_.x = saved.state[i * 4 + 2];
+    agent.velocity_.y = saved.state[i * 4 + 3];
+  });
+}
+
+function measure(crowd: Crowd, steps: number, step: () => void): Float64Array {
+  const times = new Float64Array(steps);
+  for (let i = 0; i < steps; i++) {
+    steer(crowd);
+    const start = performance.now();
+    step();
+    times[i] = performance.now() - start;
+  }
+  return times.sort();
+}
+
+function quantile(sorted: Float64Array, q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function positions(crowd: Crowd): number[] {
+  return crowd.agents.flatMap((agent) => [agent.position_.x, agent.position_.y]);
+}
+
+const rows: string[] = [];
+const medians = new Map<number, number>();
+for (const n of SIZES) {
+  const crowd = makeCrowd(n);
+  for (let i = 0; i < WARM_UP_STEPS; i++) {
+    steer(crowd);
+    crowd.sim.doStep();
+  }
+  const saved = snapshot(crowd);
+  const treeSteps = n >= 6400 ? 300 : 1000;
+  const heapBefore = process.memoryUsage().heapUsed;
+  const tree = measure(crowd, treeSteps, () => crowd.sim.doStep());
+  const heapPerStep = (process.memoryUsage().heapUsed - heapBefore) / treeSteps;
+
+  // The all-pairs search from the same moment; its trajectory must match the tree's.
+  const bruteSteps = n >= 6400 ? 15 : n >= 1600 ? 60 : 300;
+  restore(crowd, saved);
+  for (let i = 0; i < 5; i++) {
+    steer(crowd);
+    crowd.sim.doStep();
+  }
+  const viaTree = positions(crowd);
+  restore(crowd, saved);
+  for (let i = 0; i < 5; i++) {
+    steer(crowd);
+    bruteStep(crowd.sim);
+  }
+  const drift = Math.max(...positions(crowd).map((value, i) => Math.abs(value - viaTree[i])));
+  restore(crowd, saved);
+  const brute = measure(crowd, bruteSteps, () => bruteStep(crowd.sim));
+
+  const treeMedian = quantile(tree, 0.5);
+  medians.set(n, treeMedian);
+  rows.push(
+    [
+      String(n).padStart(5),
+      treeMedian.toFixed(3).padStart(9),
+      quantile(tree, 0.99).toFixed(3).padStart(9),
+      quantile(brute, 0.5).toFixed(3).padStart(11),
+      (quantile(brute, 0.5) / treeMedian).toFixed(1).padStart(8),
+      heapPerStep.toFixed(0).padStart(10),
+      drift.toExponential(1).padStart(9),
+    ].join("  "),
+  );
+}
+
+console.log("agents  median ms     p99 ms  all-pairs ms   ratio  heap B/step  tree≠all");
+for (const row of rows) console.log(row);
+const m400 = medians.get(400)!;
+const m6400 = medians.get(6400)!;
+console.log(`400 agents median ${m400.toFixed(3)} ms (target ≤ 1 ms): ${m400 <= 1 ? "met" : "MISSED"}`);
+console.log(
+  `6400 agents median ${(m6400 / m400).toFixed(1)} × the 400-agent figure (target ≤ 20 ×): ${
+    m6400 <= 20 * m400 ? "met" : "MISSED"
+  }`,
+);
