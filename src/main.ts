@@ -2,6 +2,7 @@
 import "@fontsource/noto-sans-sc/chinese-simplified-400.css";
 import "@fontsource/noto-sans-sc/chinese-simplified-700.css";
 import { bundleLoaders } from "./bundles";
+import "./engine/anim/render";
 import { startHubApp } from "./hub/startHubApp";
 
 const host = document.getElementById("game");
