@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Chapter_000 } from "../data/Chapter_000";
 import Config_008, {
   DropItemConfigMap,
@@ -7,6 +7,7 @@ import Config_008, {
   EnemyPrefabConfigMap,
   EnemyWeaponConfigMap,
   GamingExpConfig_008,
+  getEnemyPrefabPath,
   getEnemyWeaponClass,
   getGamingUpgradeNeedExp,
   NormalExpConfig_008,
@@ -81,6 +82,20 @@ describe("table contents", () => {
       for (const drop of e.dropData) expect(DropItemGroupConfigMap.has(drop.i)).toBe(true);
       for (const w of e.weaponDataArr) expect(EnemyWeaponConfigMap.has(w.i)).toBe(true);
     }
+  });
+
+  it.each([
+    [1, "lv_008/enemy/normal/enemy_001", false],
+    [13, "lv_008/enemy/normal/enemy_013", false],
+    [106, "lv_008/enemy/elite/elite_106", false],
+    [104, "lv_008/enemy/normal/enemy_001", true],
+    [-1, "lv_008/enemy/normal/enemy_001", true],
+  ])("prefab id %i spawns %s (logged: %s)", (prefabId, path, logged) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(getEnemyPrefabPath(prefabId)).toBe(path);
+    if (logged) expect(error).toHaveBeenCalledWith(`没有这个预制id ==> ${prefabId}`);
+    else expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it.each([

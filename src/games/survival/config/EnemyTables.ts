@@ -16,6 +16,14 @@ export const EnemyPrefabConfigMap: ReadonlyMap<number, string> = new Map(buildEn
 /** Prefab id used when an enemy row names a prefab that does not exist. */
 export const FallbackEnemyPrefabId = 0;
 
+/** Prefab path of an enemy row's `prefabId`; an unknown id is logged and falls back to prefab 0. */
+export function getEnemyPrefabPath(prefabId: number): string {
+  const path = EnemyPrefabConfigMap.get(prefabId);
+  if (path !== undefined) return path;
+  console.error("没有这个预制id ==> " + prefabId);
+  return EnemyPrefabConfigMap.get(FallbackEnemyPrefabId)!;
+}
+
 type EnemyColumns = [
   id: number,
   prefabId: number,

@@ -1,4 +1,4 @@
-import { RandomUtils } from "../../../hub/utils/RandomUtils";
+import { RandomUtils } from "../../../hub";
 
 /** The draws the run rules need; pure rule modules take them as a parameter so tests can pass fakes. */
 export interface RunRandomSource {
