@@ -19,7 +19,8 @@ function fromWebView(obj: WebViewInterface): HostBridgeTarget {
   return {
     call(method: string): void {
       const fn = obj[method];
-      if (typeof fn === "function") fn.call(obj);
+      if (typeof fn !== "function") throw new Error(`host has no ${method}`);
+      fn.call(obj);
     },
     getGGType(): number {
       const fn = obj.getGGType;

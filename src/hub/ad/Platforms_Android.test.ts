@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getGlobal, platform } from "../../engine/platform";
+import { deleteGlobal, getGlobal, platform, setGlobal } from "../../engine/platform";
 import { clock, timers } from "../../engine/time";
 import { VideoManager } from "../mag/VideoManager";
 import { hubLog } from "../utils/hubLog";
@@ -40,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   timers.reset();
   platform.reset();
+  deleteGlobal("HostBridge");
   Platforms_Android.resetInstance();
 });
 
@@ -106,6 +107,7 @@ describe("Platforms_Android inside the host", () => {
     Platforms_Android.resetInstance().onInit();
     const seen = ask();
     host().onVideoShow();
+    host().onVideoShow();
     host().onVideoComplete();
     host().onVideoComplete();
     expect(seen).toEqual({ reward: 1, other: 1 });
@@ -118,6 +120,30 @@ describe("Platforms_Android inside the host", () => {
     const second = ask();
     host().onVideoComplete();
     expect([first.reward, second.reward]).toEqual([0, 1]);
+  });
+
+  it.each([
+    [
+      "a bridge whose call throws",
+      () => {
+        platform.hostBridge = {
+          call: (m: string) => {
+            if (m === "onShowVideoAD") throw new Error("no ad loaded");
+          },
+        };
+      },
+    ],
+    [
+      "a page interface without the video method",
+      () => setGlobal("HostBridge", { onShowBannerAD: () => undefined }),
+    ],
+  ])("counts a video the host cannot take (%s) as failed", (_l, install) => {
+    install();
+    Platforms_Android.resetInstance().onInit();
+    expect(host().isOnAndroid).toBe(true);
+    const seen = ask();
+    expect(seen).toEqual({ reward: 0, other: 1 });
+    expect(hubLog.has("onShowVideoAD")).toBe(true);
   });
 
   it("opens the privacy page by name", () => {

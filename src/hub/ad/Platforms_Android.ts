@@ -97,11 +97,13 @@ export class Platforms_Android {
       this.onVideoComplete();
       return;
     }
-    this.callHost("onShowVideoAD");
+    // A request the host could not take will never be answered: count it as a failed video, so a
+    // game waiting on it (paused for the ad) goes on.
+    if (!this.callHost("onShowVideoAD")) this.onVideoFail();
   }
 
   // The host's answers. Complete, fail and close end the request: the stored callbacks are cleared
-  // first, so a duplicate or late answer grants nothing.
+  // first, so a duplicate or late answer grants nothing; the start notice also counts once.
   onVideoComplete(): void {
     this.finish()[0]?.();
   }
@@ -115,7 +117,9 @@ export class Platforms_Android {
   }
 
   onVideoShow(): void {
-    this.cb_videoShow?.();
+    const cb = this.cb_videoShow;
+    this.cb_videoShow = null;
+    cb?.();
   }
 
   /** The host may push its ad mode at any time. */
@@ -142,11 +146,15 @@ export class Platforms_Android {
     return out;
   }
 
-  private callHost(method: string): void {
+  /** False when the host refused the call (it threw, or there is no host). */
+  private callHost(method: string): boolean {
+    if (!this.bridge) return false;
     try {
-      this.bridge?.call(method);
+      this.bridge.call(method);
+      return true;
     } catch (err) {
       hubLog.error(err, method);
+      return false;
     }
   }
 }

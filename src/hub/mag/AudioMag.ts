@@ -37,6 +37,13 @@ export class AudioMag {
   static bgm = "";
   /** Clip cache by sound key (a name in "music", or a clip's asset name when a loader put it in). */
   static readonly sounds = new UseCountCache<AudioClip>();
+  /** The clip cache's clips and use counts by sound key (views of `sounds`). */
+  static get _caseSoundsRes(): ReadonlyMap<string, AudioClip> {
+    return AudioMag.sounds.items;
+  }
+  static get _caseSoundUseTimes(): ReadonlyMap<string, number> {
+    return AudioMag.sounds.counts;
+  }
 
   isOpenMusic = true;
   isOpenSound = true;

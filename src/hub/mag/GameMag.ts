@@ -45,6 +45,13 @@ export class GameMag {
   static levelBundleMap = new Map<string, Bundle>();
   /** Level prefabs by level key: a main-mode `prePath`, or a sub-mode's `localRes` + "/" + `prePath`. */
   static readonly levels = new UseCountCache<Prefab>();
+  /** The level cache's prefabs and use counts by level key (views of `levels`). */
+  static get _caseLevelPreRes(): ReadonlyMap<string, Prefab> {
+    return GameMag.levels.items;
+  }
+  static get _caseLevelPreUseTimes(): ReadonlyMap<string, number> {
+    return GameMag.levels.counts;
+  }
   static _casePrefabRes = new Map<string, Prefab>();
   static _caseSpriteFrameRes = new Map<string, SpriteFrame>();
 

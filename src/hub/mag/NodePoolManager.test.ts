@@ -67,6 +67,19 @@ describe("NodePoolManager", () => {
     expect(pools.getNode("a")).toBe(n1);
   });
 
+  it("makes a new node when the only pooled one was destroyed while it waited", async () => {
+    const { h, pools } = await setUp();
+    const p = pools.onInitNodePool({ key: "a", prePath: "pool/a", count: 1 });
+    await h.tick(3);
+    await p;
+    const waiting = pools.getNode("a")!;
+    pools.recoveryNode("a", waiting);
+    waiting.destroy();
+    const fresh = pools.getNodeNotNull("a");
+    expect(fresh?.name).toBe("a");
+    expect(fresh?.isValid).toBe(true);
+  });
+
   it("logs a pool without a prefab path and gives null for it", async () => {
     const { pools } = await setUp();
     await pools.onInitNodePool({ key: "empty", prePath: "", count: 3 });

@@ -63,7 +63,9 @@ export class NodePoolManager {
   getNodeNotNull(key: string): Node | null {
     const pool = this.map_nodePool.get(key);
     if (!pool) return null;
-    if (pool.size() > 0) return pool.get();
+    // A pooled node destroyed while it waited is skipped by the pool, which may then come up empty.
+    const pooled = pool.size() > 0 ? pool.get() : null;
+    if (pooled) return pooled;
     const prefab = this.map_config.get(key);
     return prefab ? instantiate(prefab) : null;
   }
