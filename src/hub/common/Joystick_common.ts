@@ -49,6 +49,8 @@ export class Joystick_common extends Component {
     this.node.off("touch-move", this.onTouchMove, this);
     this.node.off("touch-end", this.onTouchEnd, this);
     this.node.off("touch-cancel", this.onTouchEnd, this);
+    // The end of a touch in progress would never arrive: release now, or steering stays held.
+    this.onTouchEnd();
   }
 
   /** The move callback, called on `target` with `moveDir` on every move. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../engine/assets";
 import { type Node, Scene, type Vec2 } from "../../engine/core";
+import { input } from "../../engine/input";
 import { bootHeadless } from "../../engine/testing";
 import { Canvas, Sprite } from "../../engine/ui";
 import { child } from "../scenes/build";
@@ -64,6 +65,27 @@ describe("Joystick_common", () => {
     const { joy, moves } = joystick(canvas);
     await h.drag(joy.node, { x: 0, y: 0 }, { x: 0, y: 0 }, { steps: 1 });
     expect([moves.at(-1)?.x, moves.at(-1)?.y]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ["a cancel with no touch down calls no end", false, 0, false],
+    ["disabling mid-drag releases the stick once", true, 1, false],
+  ])("%s", async (_l, drag, endCalls, touching) => {
+    const { h, canvas } = await stage();
+    const { joy, ends } = joystick(canvas);
+    await h.tick(1);
+    if (drag) {
+      input.injectTouch("start", 90, 360, 640);
+      await h.tick(1);
+      input.injectTouch("move", 90, 400, 640);
+      await h.tick(1);
+      expect(joy.isTouching).toBe(true);
+      joy.node.active = false;
+    } else {
+      input.injectTouch("cancel", 91, 360, 640);
+      await h.tick(1);
+    }
+    expect([ends(), joy.isTouching]).toEqual([endCalls, touching]);
   });
 });
 
