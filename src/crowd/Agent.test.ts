@@ -67,44 +67,65 @@ describe("Agent weighted avoidance", () => {
 });
 
 describe("Agent neighbours", () => {
-  function crowdAround(maxNeighbors: number): { sim: Simulator; centre: Agent; others: Agent[] } {
+  /** An agent at the origin and others at the given points, in one built snapshot. */
+  function crowdAround(maxNeighbors: number, points: [number, number][]): { centre: Agent; others: Agent[] } {
     const sim = new Simulator();
     sim.setAgentDefaults(1000, maxNeighbors, 5, 0, 1, 100);
     const centre = sim.addNewAgent(new Vector2(0, 0))!;
-    const others = [10, 20, 30, 40, 50, 60].map((x) => sim.addNewAgent(new Vector2(x, 0))!);
-    return { sim, centre, others };
+    const others = points.map(([x, y]) => sim.addNewAgent(new Vector2(x, y))!);
+    sim.kdTree_.buildAgentTree();
+    return { centre, others };
   }
 
   it("replaces the farthest of a full list by a nearer agent and shrinks the range to the new farthest", () => {
-    const { sim, centre, others } = crowdAround(6);
+    const { centre, others } = crowdAround(6, [
+      [10, 0],
+      [20, 0],
+      [30, 0],
+      [40, 0],
+      [50, 0],
+      [60, 0],
+      [0, 5],
+      [0, 55],
+    ]);
     let range = 1000 * 1000;
-    for (const other of others) range = centre.insertAgentNeighbor(other, range);
+    for (const other of others.slice(0, 6)) range = centre.insertAgentNeighbor(other, range);
     expect(range).toBe(3600);
-    const closer = sim.addNewAgent(new Vector2(0, 5))!;
-    range = centre.insertAgentNeighbor(closer, range);
+    range = centre.insertAgentNeighbor(others[6], range);
     expect(range).toBe(2500);
-    const keys = centre.agentNeighbors_.slice(0, centre.numAgentNeighbors_).map((entry) => entry.Key);
-    expect(keys).toEqual([25, 100, 400, 900, 1600, 2500]);
-    const farther = sim.addNewAgent(new Vector2(0, 55))!;
-    expect(centre.insertAgentNeighbor(farther, range)).toBe(2500);
+    expect(centre.agentNeighbors_.map((entry) => entry.Key)).toEqual([25, 100, 400, 900, 1600, 2500]);
+    expect(centre.insertAgentNeighbor(others[7], range)).toBe(2500);
     expect(centre.agentNeighbors_[5].Value).toBe(others[4]);
   });
 
   it("keeps the earlier of two equally near neighbours first, and ignores itself", () => {
-    const { sim, centre } = crowdAround(6);
-    const first = sim.addNewAgent(new Vector2(0, 15))!;
-    const second = sim.addNewAgent(new Vector2(15, 0))!;
+    const { centre, others } = crowdAround(6, [
+      [0, 15],
+      [15, 0],
+    ]);
     let range = 1e6;
     range = centre.insertAgentNeighbor(centre, range);
-    range = centre.insertAgentNeighbor(first, range);
-    centre.insertAgentNeighbor(second, range);
-    expect(centre.numAgentNeighbors_).toBe(2);
-    expect(centre.agentNeighbors_[0].Value).toBe(first);
-    expect(centre.agentNeighbors_[1].Value).toBe(second);
+    range = centre.insertAgentNeighbor(others[0], range);
+    centre.insertAgentNeighbor(others[1], range);
+    expect(centre.agentNeighbors_.map((entry) => entry.Value)).toEqual([others[0], others[1]]);
+  });
+
+  it("finds the same neighbours in the step's search", () => {
+    const { centre, others } = crowdAround(3, [
+      [30, 0],
+      [0, 10],
+      [-20, 0],
+      [0, -40],
+    ]);
+    centre.computeNeighbors();
+    expect(centre.agentNeighbors_.map((entry) => entry.Value)).toEqual([others[1], others[2], others[0]]);
   });
 
   it("makes no agent lines with maxNeighbors_ 0", () => {
-    const { sim, centre } = crowdAround(0);
+    const sim = new Simulator();
+    sim.setAgentDefaults(1000, 0, 5, 0, 1, 100);
+    const centre = sim.addNewAgent(new Vector2(0, 0))!;
+    sim.addNewAgent(new Vector2(1, 0));
     sim.doStep();
     expect([centre.numAgentNeighbors_, centre.numOrcaLines_]).toEqual([0, 0]);
   });

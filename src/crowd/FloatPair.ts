@@ -1,7 +1,7 @@
 /** A pair of numbers ordered first by `first`, then by `second`; picks the obstacle tree's split edge. */
 export class FloatPair {
-  readonly first: number;
-  readonly second: number;
+  readonly first: number = 0;
+  readonly second: number = 0;
 
   constructor(first: number, second: number) {
     this.first = first;

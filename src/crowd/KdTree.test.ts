@@ -1,19 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { mulberry32 } from "./__tests__/mulberry32";
 import type { Agent } from "./Agent";
 import { Simulator } from "./Simulator";
 import { Vector2 } from "./Vector2";
-
-/** Small seeded generator so every run sees the same crowd. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function crowd(points: [number, number][], neighborDist = 120, maxNeighbors = 6): Simulator {
   const sim = new Simulator();

@@ -1,6 +1,6 @@
 /** A number key (a squared distance or a path length) with its value. */
 export class KeyValuePair<V> {
-  Key: number;
+  Key = 0;
   Value: V;
 
   constructor(key: number, value: V) {

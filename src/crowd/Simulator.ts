@@ -1,4 +1,5 @@
 import { Agent } from "./Agent";
+import { computeNeighborsAt, computeNewVelocityAt } from "./agentSolve";
 import { KdTree } from "./KdTree";
 import type { Line } from "./Line";
 import { Obstacle } from "./Obstacle";
@@ -139,16 +140,26 @@ export class Simulator {
     this.agents_.length = n;
     // A step of zero, negative or unknown length would divide by zero in the collision case.
     if (!(this.timeStep_ > 0 && this.timeStep_ < Number.POSITIVE_INFINITY)) return;
-    this.kdTree_.buildAgentTree();
-    // Every solve reads only the previous step's state, so any order gives the same result; the
-    // tree's order visits near agents one after another, which keeps their data in cache.
-    const ordered = this.kdTree_.agents_;
-    for (let i = 0; i < n; i++) {
-      const agent = ordered[i];
-      agent.computeNeighbors();
-      agent.computeNewVelocity();
+    const kdTree = this.kdTree_;
+    kdTree.buildAgentTree();
+    // Every solve reads only the snapshot of the previous step's state, so the order of the solves
+    // does not matter; the tree's order keeps near agents' data together.
+    const timeStep = this.timeStep_;
+    for (let t = 0; t < n; t++) {
+      computeNeighborsAt(kdTree, t);
+      computeNewVelocityAt(kdTree, t, timeStep);
     }
-    for (let i = 0; i < n; i++) ordered[i].update();
+    const state = kdTree.state_;
+    const slotOf = state.slotOf;
+    const newVelocities = state.newVelocities;
+    const agents = this.agents_;
+    for (let d = 0; d < n; d++) {
+      const agent = agents[d];
+      const t = slotOf[d];
+      agent.newVelocity_.x = newVelocities[2 * t];
+      agent.newVelocity_.y = newVelocities[2 * t + 1];
+      agent.update();
+    }
     this.time_ += this.timeStep_;
   }
 
@@ -179,6 +190,9 @@ export class Simulator {
   /** Builds the obstacle tree from every vertex added so far. */
   processObstacles(): void {
     this.kdTree_.buildObstacleTree();
+    // Searches skip obstacles without a tree, so counts from an earlier tree must not linger.
+    if (this.kdTree_.obstacleTree_ === null)
+      for (const agent of this.agents_) agent.numObstacleNeighbors_ = 0;
   }
 
   /** Whether a disc of `radius` can travel straight from point1 to point2 without touching an obstacle. */
@@ -302,7 +316,8 @@ export class Simulator {
   getAgentAgentNeighbor(index: number, neighborNo: number): number {
     const agent = this.agentAt(index);
     if (agent === undefined || !(neighborNo >= 0 && neighborNo < agent.numAgentNeighbors_)) return -1;
-    return agent.agentNeighbors_[neighborNo].Value.id_;
+    const state = this.kdTree_.state_;
+    return state.agents[state.neighborSlots[state.neighborOffsets[agent.treeSlot_] + neighborNo]].id_;
   }
 
   /** The `id_` of the vertex of the agent's n-th nearest obstacle edge, or −1 when it has fewer. */
@@ -314,11 +329,7 @@ export class Simulator {
 
   /** Copies of the agent's ORCA lines from its last solve. */
   getOrca(index: number): Line[] {
-    const agent = this.agentAt(index);
-    if (agent === undefined) return [];
-    const lines: Line[] = [];
-    for (let i = 0; i < agent.numOrcaLines_; i++) lines.push(agent.orcaLines_[i].clone());
-    return lines;
+    return this.agentAt(index)?.orcaLines_ ?? [];
   }
 }
 

@@ -6,8 +6,10 @@
  * theirs freely.
  */
 export class Vector2 {
-  x: number;
-  y: number;
+  // Initialised as numbers so the engine stores them as unboxed-double fields that are updated in
+  // place; a bare declaration starts them undefined and every write would allocate.
+  x = 0;
+  y = 0;
 
   constructor(x = 0, y = 0) {
     this.x = x;

@@ -1,17 +1,19 @@
 import type { Agent } from "./Agent";
+import type { CrowdState } from "./CrowdState";
 import type { Obstacle } from "./Obstacle";
 import { RVOMath } from "./RVOMath";
 
 const EPSILON = RVOMath.RVO_EPSILON;
 
 /**
- * Appends one ORCA line per obstacle neighbour that the lines made so far do not already cover.
- * Works on plain numbers so a step allocates nothing.
+ * Appends to `state`'s lines one ORCA line per obstacle neighbour of `agent` that the lines made so
+ * far for it (from line `firstLine` on) do not already cover. Works on plain numbers so a step
+ * allocates nothing.
  */
-export function addObstacleLines(agent: Agent): void {
+export function addObstacleLines(agent: Agent, state: CrowdState, firstLine: number, timeStep: number): void {
   if (agent.numObstacleNeighbors_ === 0) return;
   // A horizon of 0 or less would make infinite lines; one step is the shortest look-ahead that means anything.
-  const horizon = agent.timeHorizonObst_ > 0 ? agent.timeHorizonObst_ : agent.simulator_.timeStep_;
+  const horizon = agent.timeHorizonObst_ > 0 ? agent.timeHorizonObst_ : timeStep;
   const invTimeHorizonObst = 1 / horizon;
   const radius = agent.radius_;
   const radiusSq = radius * radius;
@@ -31,7 +33,8 @@ export function addObstacleLines(agent: Agent): void {
 
     if (
       isCovered(
-        agent,
+        state,
+        firstLine,
         invTimeHorizonObst * p1x,
         invTimeHorizonObst * p1y,
         invTimeHorizonObst * p2x,
@@ -56,17 +59,17 @@ export function addObstacleLines(agent: Agent): void {
 
     // Already colliding with the edge or a vertex: a line through the origin.
     if (s < 0 && distSq1 <= radiusSq) {
-      if (obstacle1.isConvex_) pushUnitLine(agent, 0, 0, -p1y, p1x);
+      if (obstacle1.isConvex_) pushUnitLine(state, 0, 0, -p1y, p1x);
       continue;
     }
     if (s > 1 && distSq2 <= radiusSq) {
       const unitDir2 = obstacle2.unitDir_;
       if (obstacle2.isConvex_ && p2x * unitDir2.y - p2y * unitDir2.x >= 0)
-        pushUnitLine(agent, 0, 0, -p2y, p2x);
+        pushUnitLine(state, 0, 0, -p2y, p2x);
       continue;
     }
     if (s >= 0 && s <= 1 && distSqLine <= radiusSq) {
-      agent.pushOrcaLine(0, 0, -obstacle1.unitDir_.x, -obstacle1.unitDir_.y);
+      state.pushLine(0, 0, -obstacle1.unitDir_.x, -obstacle1.unitDir_.y);
       continue;
     }
 
@@ -144,11 +147,11 @@ export function addObstacleLines(agent: Agent): void {
 
     if ((t < 0 && tLeft < 0) || (sameVertex && tLeft < 0 && tRight < 0)) {
       // Project on the left cut-off circle; tLeft < 0 keeps the velocity off its centre.
-      addCircleLine(agent, velX, velY, leftCutoffX, leftCutoffY, offset);
+      addCircleLine(state, velX, velY, leftCutoffX, leftCutoffY, offset);
       continue;
     }
     if (t > 1 && tRight < 0) {
-      addCircleLine(agent, velX, velY, rightCutoffX, rightCutoffY, offset);
+      addCircleLine(state, velX, velY, rightCutoffX, rightCutoffY, offset);
       continue;
     }
 
@@ -169,32 +172,33 @@ export function addObstacleLines(agent: Agent): void {
     if (distSqCutoff <= distSqLeft && distSqCutoff <= distSqRight) {
       const dirX = -obstacle1.unitDir_.x;
       const dirY = -obstacle1.unitDir_.y;
-      agent.pushOrcaLine(leftCutoffX - offset * dirY, leftCutoffY + offset * dirX, dirX, dirY);
+      state.pushLine(leftCutoffX - offset * dirY, leftCutoffY + offset * dirX, dirX, dirY);
       continue;
     }
     if (distSqLeft <= distSqRight) {
       if (isLeftLegForeign) continue;
-      agent.pushOrcaLine(leftCutoffX - offset * leftY, leftCutoffY + offset * leftX, leftX, leftY);
+      state.pushLine(leftCutoffX - offset * leftY, leftCutoffY + offset * leftX, leftX, leftY);
       continue;
     }
     if (isRightLegForeign) continue;
     const dirX = -rightX;
     const dirY = -rightY;
-    agent.pushOrcaLine(rightCutoffX - offset * dirY, rightCutoffY + offset * dirX, dirX, dirY);
+    state.pushLine(rightCutoffX - offset * dirY, rightCutoffY + offset * dirX, dirX, dirY);
   }
 }
 
 /** Whether one line made so far already keeps out the cut-off discs of both end points. */
 function isCovered(
-  agent: Agent,
+  state: CrowdState,
+  firstLine: number,
   c1x: number,
   c1y: number,
   c2x: number,
   c2y: number,
   offset: number,
 ): boolean {
-  const data = agent.lineData_;
-  for (let k = 0; k < 4 * agent.numOrcaLines_; k += 4) {
+  const data = state.lines;
+  for (let k = 4 * firstLine; k < 4 * state.lineCursor; k += 4) {
     const pointX = data[k];
     const pointY = data[k + 1];
     const dirX = data[k + 2];
@@ -206,15 +210,15 @@ function isCovered(
   return false;
 }
 
-function pushUnitLine(agent: Agent, pointX: number, pointY: number, dirX: number, dirY: number): void {
+function pushUnitLine(state: CrowdState, pointX: number, pointY: number, dirX: number, dirY: number): void {
   const length = Math.sqrt(dirX * dirX + dirY * dirY);
   // An agent centred exactly on a vertex has no direction to leave by.
   if (length === 0) return;
-  agent.pushOrcaLine(pointX, pointY, dirX / length, dirY / length);
+  state.pushLine(pointX, pointY, dirX / length, dirY / length);
 }
 
 function addCircleLine(
-  agent: Agent,
+  state: CrowdState,
   velX: number,
   velY: number,
   centreX: number,
@@ -227,7 +231,7 @@ function addCircleLine(
   if (length === 0) return;
   const unitX = wx / length;
   const unitY = wy / length;
-  agent.pushOrcaLine(centreX + offset * unitX, centreY + offset * unitY, unitY, -unitX);
+  state.pushLine(centreX + offset * unitX, centreY + offset * unitY, unitY, -unitX);
 }
 
 function sqDist(ax: number, ay: number, bx: number, by: number): number {

@@ -1,0 +1,204 @@
+import type { Agent } from "./Agent";
+
+/** Numbers kept per agent in `blocks`, at `STRIDE * slot + field`. */
+export const STRIDE = 12;
+export const VX = 0;
+export const VY = 1;
+export const RADIUS = 2;
+export const WEIGHT = 3;
+export const PREF_X = 4;
+export const PREF_Y = 5;
+export const MAX_SPEED = 6;
+export const NEIGHBOR_DIST = 7;
+export const TIME_HORIZON = 8;
+export const TIME_HORIZON_OBST = 9;
+export const MAX_NEIGHBORS = 10;
+export const ID = 11;
+
+/**
+ * The crowd as one step sees it, copied from the agents at the start of the step and laid out in the
+ * k-d tree's order, with the step's results (neighbours, ORCA lines, new velocities).
+ *
+ * A step reads every agent once, in step order, and writes back once; in between, the searches and
+ * solves touch only these arrays, where near agents lie near each other. Objects scattered over the
+ * heap made a large crowd several times slower per agent than a small one.
+ */
+export class CrowdState {
+  /** Agents in the snapshot. */
+  count = 0;
+  /** Agents by tree slot. */
+  agents: Agent[] = [];
+  /** Centres by tree slot. */
+  xs = new Float64Array(64);
+  ys = new Float64Array(64);
+  /** Step-order slot of each tree slot; during the build it moves with the centres. */
+  order = new Int32Array(64);
+  /** Tree slot of each step-order slot. */
+  slotOf = new Int32Array(64);
+  /** Per tree slot, STRIDE numbers: velocity, radius, weight, preferred velocity and settings. */
+  blocks = new Float64Array(64 * STRIDE);
+  /** Result of each tree slot's solve. */
+  newVelocities = new Float64Array(128);
+
+  /** Agent neighbours: per tree slot a run of cells from `neighborOffsets`, nearest first. */
+  neighborOffsets = new Int32Array(64);
+  neighborCounts = new Int32Array(64);
+  neighborCapacities = new Int32Array(64);
+  neighborKeys = new Float64Array(64);
+  neighborSlots = new Int32Array(64);
+
+  /** ORCA lines, four numbers each (point x, y, direction x, y), appended as agents are solved. */
+  lines = new Float64Array(1024);
+  lineCursor = 0;
+  lineOffsets = new Int32Array(64);
+  lineCounts = new Int32Array(64);
+
+  /** Same-layout blocks in step order, filled before the tree build orders them. */
+  private staged = new Float64Array(64 * STRIDE);
+
+  /** Copies the first `n` agents of the step list: centres into `xs`/`ys`, the rest staged. */
+  capture(source: Agent[], n: number): void {
+    this.count = n;
+    if (this.xs.length < n) this.grow(n);
+    const xs = this.xs;
+    const ys = this.ys;
+    const order = this.order;
+    const staged = this.staged;
+    for (let d = 0; d < n; d++) {
+      const agent = source[d];
+      xs[d] = agent.position_.x;
+      ys[d] = agent.position_.y;
+      order[d] = d;
+      const b = STRIDE * d;
+      staged[b + VX] = agent.velocity_.x;
+      staged[b + VY] = agent.velocity_.y;
+      staged[b + RADIUS] = agent.radius_;
+      staged[b + WEIGHT] = agent.avoidenceWeight_;
+      staged[b + PREF_X] = agent.prefVelocity_.x;
+      staged[b + PREF_Y] = agent.prefVelocity_.y;
+      staged[b + MAX_SPEED] = agent.maxSpeed_;
+      staged[b + NEIGHBOR_DIST] = agent.neighborDist_;
+      staged[b + TIME_HORIZON] = agent.timeHorizon_;
+      staged[b + TIME_HORIZON_OBST] = agent.timeHorizonObst_;
+      staged[b + MAX_NEIGHBORS] = agent.maxNeighbors_;
+      staged[b + ID] = agent.id_;
+    }
+  }
+
+  /**
+   * After the tree has ordered `xs`, `ys` and `order`: moves the staged blocks and the agents into
+   * tree order, tells every agent its slot, and makes room for the step's results.
+   */
+  arrange(source: Agent[]): void {
+    const n = this.count;
+    const order = this.order;
+    const blocks = this.blocks;
+    const staged = this.staged;
+    const agents = this.agents;
+    let neighborCells = 0;
+    for (let t = 0; t < n; t++) {
+      const d = order[t];
+      const to = STRIDE * t;
+      const from = STRIDE * d;
+      for (let k = 0; k < STRIDE; k++) blocks[to + k] = staged[from + k];
+      agents[t] = source[d];
+      this.slotOf[d] = t;
+      this.neighborOffsets[t] = neighborCells;
+      this.neighborCounts[t] = 0;
+      this.lineCounts[t] = 0;
+      const maxNeighbors = blocks[to + MAX_NEIGHBORS];
+      // A list never holds more than the other agents, whatever the cap says.
+      const capacity = maxNeighbors > 0 ? Math.min(Math.ceil(maxNeighbors), n - 1) : 0;
+      this.neighborCapacities[t] = capacity;
+      neighborCells += capacity;
+    }
+    agents.length = n;
+    if (this.neighborKeys.length < neighborCells) {
+      const capacity = Math.max(neighborCells, this.neighborKeys.length * 2);
+      this.neighborKeys = new Float64Array(capacity);
+      this.neighborSlots = new Int32Array(capacity);
+    }
+    this.lineCursor = 0;
+  }
+
+  /**
+   * Tree slot of `agent` in the current snapshot, or −1 when it is not in it. Its step slot
+   * (`index_`) leads there, so the build need not write anything into the agents.
+   */
+  slotFor(agent: Agent): number {
+    const d = agent.index_;
+    if (!(d >= 0 && d < this.count)) return -1;
+    const t = this.slotOf[d];
+    return this.agents[t] === agent ? t : -1;
+  }
+
+  /**
+   * Offers the agent in slot `s`, at squared distance `distSq` below `rangeSq`, to the neighbour list
+   * of slot `t`; returns the range, which shrinks to the farthest kept neighbour once the list is
+   * full. Equal distances keep the earlier neighbour first.
+   */
+  insertNeighbor(t: number, s: number, distSq: number, rangeSq: number, maxNeighbors: number): number {
+    if (this.neighborCapacities[t] === 0) return rangeSq;
+    const keys = this.neighborKeys;
+    const slots = this.neighborSlots;
+    const base = this.neighborOffsets[t];
+    let count = this.neighborCounts[t];
+    if (count < maxNeighbors && count < this.neighborCapacities[t]) this.neighborCounts[t] = ++count;
+    let i = base + count - 1;
+    while (i !== base && distSq < keys[i - 1]) {
+      keys[i] = keys[i - 1];
+      slots[i] = slots[i - 1];
+      i--;
+    }
+    keys[i] = distSq;
+    slots[i] = s;
+    return count === maxNeighbors ? keys[base + count - 1] : rangeSq;
+  }
+
+  /** Appends one line to the lines of the agent being solved. */
+  pushLine(pointX: number, pointY: number, directionX: number, directionY: number): void {
+    let lines = this.lines;
+    const k = 4 * this.lineCursor;
+    if (k + 4 > lines.length) {
+      lines = new Float64Array(lines.length * 2);
+      lines.set(this.lines);
+      this.lines = lines;
+    }
+    lines[k] = pointX;
+    lines[k + 1] = pointY;
+    lines[k + 2] = directionX;
+    lines[k + 3] = directionY;
+    this.lineCursor++;
+  }
+
+  /** Makes room for `extra` more lines so a run of pushes cannot move the array under its writer. */
+  reserveLines(extra: number): void {
+    const needed = 4 * (this.lineCursor + extra);
+    if (needed <= this.lines.length) return;
+    const lines = new Float64Array(Math.max(needed, this.lines.length * 2));
+    lines.set(this.lines);
+    this.lines = lines;
+  }
+
+  clear(): void {
+    this.count = 0;
+    this.agents.length = 0;
+    this.lineCursor = 0;
+  }
+
+  private grow(n: number): void {
+    const capacity = Math.max(n, this.xs.length * 2);
+    this.xs = new Float64Array(capacity);
+    this.ys = new Float64Array(capacity);
+    this.order = new Int32Array(capacity);
+    this.slotOf = new Int32Array(capacity);
+    this.blocks = new Float64Array(capacity * STRIDE);
+    this.staged = new Float64Array(capacity * STRIDE);
+    this.newVelocities = new Float64Array(capacity * 2);
+    this.neighborOffsets = new Int32Array(capacity);
+    this.neighborCounts = new Int32Array(capacity);
+    this.neighborCapacities = new Int32Array(capacity);
+    this.lineOffsets = new Int32Array(capacity);
+    this.lineCounts = new Int32Array(capacity);
+  }
+}
