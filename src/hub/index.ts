@@ -14,6 +14,7 @@ export { LevelCtrl_CommonResult } from "./common/LevelCtrl_CommonResult";
 export { more } from "./common/more";
 export { Node_effects } from "./common/Node_effects";
 export { showiad } from "./common/showiad";
+export { Test1 } from "./common/Test1";
 export { TouchNodeUI } from "./common/TouchNodeUI";
 export { UI_anim } from "./common/UI_anim";
 export { VQ_Breath } from "./common/VQ_Breath";

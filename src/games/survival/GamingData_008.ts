@@ -1,6 +1,7 @@
 import { type Color, type Node, Rect, Vec2 } from "../../engine/core";
 import { setGlobal } from "../../engine/platform";
 import { setTimer } from "../../engine/time";
+import { Test1 } from "../../hub";
 import { Config_Gaming_008 } from "./config/Config_Gaming_008";
 import { getGamingUpgradeNeedExp } from "./config/LevelCurves";
 import { EnableSkillIds } from "./config/SkillTables";
@@ -349,3 +350,4 @@ export class GamingData_008 {
 }
 
 GamingData_008.resetToInitialState();
+Test1.isPaused = () => GamingData_008.isGamePause;
