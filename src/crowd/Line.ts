@@ -12,16 +12,4 @@ export class Line {
     this.point = point;
     this.direction = direction;
   }
-
-  /** Overwrites this line in place; the solver reuses its lines from step to step. */
-  setTo(pointX: number, pointY: number, directionX: number, directionY: number): void {
-    this.point.x = pointX;
-    this.point.y = pointY;
-    this.direction.x = directionX;
-    this.direction.y = directionY;
-  }
-
-  clone(): Line {
-    return new Line(new Vector2(this.point.x, this.point.y), new Vector2(this.direction.x, this.direction.y));
-  }
 }
