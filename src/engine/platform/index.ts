@@ -4,3 +4,4 @@ export { detectFlags, flags, type PlatformFlags, resetFlags, setFlags } from "./
 export { deleteGlobal, getGlobal, hasGlobal, setGlobal } from "./globals";
 export { MemoryStorage } from "./MemoryStorage";
 export { type HostBridge, Platform, type PlatformSwitch, platform, type SwitchRecord } from "./Platform";
+export { isJsonObject, type JsonObject, parseJsonObject } from "./parseJsonObject";

@@ -1,17 +1,12 @@
+import { isJsonObject, parseJsonObject } from "../../engine/platform";
 import { GameData, type LevelProgress } from "./GameData";
-
-type Bag = Record<string, unknown>;
-
-function isBag(v: unknown): v is Bag {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function wholeOr(v: unknown, fallback: number): number {
   return typeof v === "number" && Number.isInteger(v) ? v : fallback;
 }
 
 function entryOf(v: unknown): LevelProgress {
-  if (!isBag(v)) return { levelid: 0, ispass: false };
+  if (!isJsonObject(v)) return { levelid: 0, ispass: false };
   const id = wholeOr(v.levelid, 0);
   return { levelid: Math.max(id, 0), ispass: v.ispass === true };
 }
@@ -22,13 +17,8 @@ function entryOf(v: unknown): LevelProgress {
  * whole number of at least 0 becomes 0; the upper bound is checked where the level count is known.
  */
 export function sanitizeGameData(text: string): GameData | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isBag(parsed)) return null;
+  const parsed = parseJsonObject(text);
+  if (!parsed) return null;
   const data = new GameData();
   data.dataVersion = wholeOr(parsed.dataVersion, data.dataVersion);
   data.signProgress = wholeOr(parsed.signProgress, data.signProgress);

@@ -1,3 +1,4 @@
+import { parseJsonObject } from "../../../engine/platform";
 import Config_008, { PlayerLevelInfoConfigMap } from "../config/Config_008";
 import { MaxMetaLevel } from "../config/LevelCurves";
 import { PlayerData_008, type PlayerDataFieldKind, PlayerDataFieldKinds } from "./PlayerData_008";
@@ -109,14 +110,7 @@ export function onCheckPlayerData(data: PlayerData_008): void {
 
 /** Parses stored text. Text that is not JSON or not an object yields null (the caller starts afresh). */
 export function parsePlayerDataText(text: string): Record<string, unknown> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) return null;
-  return parsed as Record<string, unknown>;
+  return parseJsonObject(text);
 }
 
 /**
