@@ -88,10 +88,21 @@ export class EngineRenderer implements System, RenderContext {
     this.renderFrame();
   }
 
+  /** Mirrors the scene, then draws it. */
   renderFrame(): void {
+    this.syncScene();
+    this.draw();
+  }
+
+  /** Brings the display tree and the camera roots up to date with the nodes. */
+  syncScene(): void {
     this.mirror.sync(this.director.scene);
     this.placeCamera(this.mirror.uiRoot, this.director.uiCamera);
     this.placeCamera(this.mirror.worldRoot, this.director.worldCamera);
+  }
+
+  /** Draws the display tree as it stands. */
+  draw(): void {
     this.pixi.render({ container: this.stage });
   }
 

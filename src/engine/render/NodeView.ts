@@ -2,23 +2,36 @@ import { Container } from "pixi.js";
 import type { Node } from "../core";
 import type { ViewAdapter } from "./ViewAdapter";
 
-/** A node's display container; knows its view so the renderer can go from Pixi back to nodes. */
-export class NodeContainer extends Container {
-  constructor(readonly view: NodeView) {
-    super();
-  }
-}
+/** Display objects placed for nodes, back to their views (used when one leaves its parent). */
+export const ownerOf = new WeakMap<Container, NodeView>();
 
-/** What the renderer keeps per node, in `node.renderSlot`. */
+/**
+ * What the renderer keeps per node, in `node.renderSlot`. A node with children (or a mask, or drawn
+ * from a camera root) shows as a container holding its content behind its children's displays. A
+ * leaf node with content is "merged": the content object itself takes the node's transform, so the
+ * common case of a lone sprite or label costs Pixi one display object, not two.
+ */
 export class NodeView {
-  readonly container: NodeContainer;
-  /** The ui component's display object, first child of the container (behind the node's children). */
+  readonly container = new Container();
+  /** The ui component's display object. */
   content: Container | null = null;
+  /** What stands for the node in its parent's container: `container`, or `content` when merged. */
+  display: Container;
+  merged = false;
   payload: object | null = null;
   adapter: ViewAdapter | null = null;
   payloadVersion = -1;
   fontEpoch = -1;
-  /** Drawn through a camera root of its own layer rather than inside its parent's container. */
+  /** Where the adapter put the content in node space: offset and scale. */
+  offX = 0;
+  offY = 0;
+  scX = 1;
+  scY = 1;
+  /** Node angle and scale last written to the display. */
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Drawn from the camera root of its own layer rather than inside its parent's container. */
   portal = false;
   worldSeen = -1;
   /** The children list must be matched again (children added, removed or re-sorted). */
@@ -27,8 +40,9 @@ export class NodeView {
   visible = true;
 
   constructor(readonly node: Node) {
-    this.container = new NodeContainer(this);
+    this.display = this.container;
     this.container.label = node.name;
+    ownerOf.set(this.container, this);
   }
 }
 

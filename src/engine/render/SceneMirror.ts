@@ -1,17 +1,18 @@
 import { Container, Matrix } from "pixi.js";
 import { type Node, RenderFlag, type Scene } from "../core";
-import { NodeContainer, type NodeView, viewOf } from "./NodeView";
+import { type NodeView, ownerOf, viewOf } from "./NodeView";
 import { adapterFor, type RenderContext } from "./ViewAdapter";
 
 const DEG = Math.PI / 180;
 const CONTENT_FLAGS = RenderFlag.Size | RenderFlag.Color | RenderFlag.Content;
 const ALL_FLAGS = 0x7fffffff;
+const tmpMatrix = new Matrix();
 
 type Layer = "ui" | "world";
 
 /**
- * Mirrors the node tree into Pixi containers. Each display frame it walks the visible tree and
- * touches only what the nodes' dirty flags say changed; unchanged nodes cost a few comparisons and
+ * Mirrors the node tree into Pixi display objects. Each display frame it walks the visible tree and
+ * touches only what the nodes' dirty flags say changed; an unchanged node costs a few comparisons and
  * no allocation. Nodes whose layer differs from their parent's are drawn from the root of their
  * camera, with their world transform.
  */
@@ -23,8 +24,9 @@ export class SceneMirror {
   private scene: Scene | null = null;
   private readonly uiPortals: NodeView[] = [];
   private readonly worldPortals: NodeView[] = [];
-  /** Views visited this frame, for stats. */
-  visited = 0;
+  /** Off for a frame after fonts changed, so every label takes the full visit and redraws. */
+  private fastOk = true;
+  private fontEpoch = -1;
 
   constructor(private readonly ctx: RenderContext) {
     this.worldRoot.label = "world";
@@ -33,22 +35,23 @@ export class SceneMirror {
 
   /** Brings the Pixi tree up to date with `scene`. */
   sync(scene: Scene | null): void {
-    this.visited = 0;
     if (scene !== this.scene) this.swapScene(scene);
+    this.fastOk = this.ctx.fontEpoch === this.fontEpoch;
+    this.fontEpoch = this.ctx.fontEpoch;
     this.uiPortals.length = 0;
     this.worldPortals.length = 0;
     if (scene !== null) {
       const layer: Layer = scene.layer === "world" ? "world" : "ui";
       const v = viewOf(scene);
-      this.portalList(layer).push(v);
       v.portal = true;
-      this.visit(v, layer);
+      this.portalList(layer).push(v);
+      this.visit(v, layer, null);
     }
     this.placePortals(this.uiRoot, this.uiPortals);
     this.placePortals(this.worldRoot, this.worldPortals);
   }
 
-  /** Destroys every display object made for the current scene. */
+  /** Lets go of the current scene's display objects. */
   clear(): void {
     this.swapScene(null);
     this.uiPortals.length = 0;
@@ -70,45 +73,43 @@ export class SceneMirror {
     }
   }
 
-  private visit(v: NodeView, layer: Layer): void {
-    this.visited++;
+  private visit(v: NodeView, layer: Layer, parent: NodeView | null): void {
     const node = v.node;
-    const c = v.container;
+    // Opacity 0 hides the subtree from drawing only; logic and hits go on. A hidden node keeps its
+    // dirty flags for when it shows again.
+    if (!node.active || node.opacity <= 0) {
+      if (v.visible) {
+        v.visible = false;
+        v.display.visible = false;
+      }
+      return;
+    }
     let flags = node.renderDirty;
     node.renderDirty = 0;
-    if (v.fresh) {
+    const fresh = v.fresh;
+    if (fresh) {
       flags = ALL_FLAGS;
       v.fresh = false;
     }
-    if (v.portal) {
-      // A portal takes its whole world transform and the opacity of the ancestors it is cut off from.
-      const wv = node.worldVersion;
-      if (wv !== v.worldSeen) {
-        v.worldSeen = wv;
-        const m = node.worldMatrix;
-        c.setFromMatrix(tmpMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
-      }
-      c.alpha = node.parent ? node.worldOpacity / 255 : node.opacity / 255;
-    } else {
-      if (flags & RenderFlag.Transform) {
-        c.position.set(node.x, node.y);
-        c.rotation = node.angle * DEG;
-        c.scale.set(node.scaleX, node.scaleY);
-      }
-      if (flags & RenderFlag.Opacity) c.alpha = node.opacity / 255;
+    if (!v.visible) {
+      v.visible = true;
+      v.display.visible = true;
     }
-    if (flags & RenderFlag.Children || flags & RenderFlag.Order) v.childrenDirty = true;
-    // Opacity 0 hides the subtree from drawing only; logic and hits go on.
-    const visible = node.active && node.opacity > 0;
-    if (visible !== v.visible) {
-      v.visible = visible;
-      c.visible = visible;
-    }
-    if (!visible) return;
-    this.syncContent(v, flags);
+    if (flags & (RenderFlag.Children | RenderFlag.Order)) v.childrenDirty = true;
+    let placed = this.syncContent(v, flags, parent) || fresh;
     const ch = node.children;
+    const merge = !v.portal && ch.length === 0 && v.content !== null && v.adapter?.mergeable !== false;
+    if (merge !== v.merged) {
+      this.setMerged(v, merge);
+      if (parent) parent.childrenDirty = true;
+      flags |= RenderFlag.Transform | RenderFlag.Opacity;
+      placed = true;
+    }
+    this.applyTransform(v, flags, placed);
     for (let i = 0; i < ch.length; i++) {
       const child = ch[i]!;
+      const slot = child.renderSlot as NodeView | null;
+      if (slot?.merged && this.fastOk && this.leafFastPath(slot, child)) continue;
       const cv = viewOf(child);
       const own = child.layer;
       const childLayer: Layer = own === "inherit" ? layer : own;
@@ -117,57 +118,143 @@ export class SceneMirror {
         cv.portal = portal;
         cv.worldSeen = -1;
         cv.fresh = true;
+        if (portal && cv.merged) this.setMerged(cv, false);
         v.childrenDirty = true;
       }
       if (portal) this.portalList(childLayer).push(cv);
-      if (child.active) this.visit(cv, childLayer);
-      else if (cv.visible) {
-        // Hidden without a walk: its flags stay for when it comes back.
-        cv.visible = false;
-        cv.container.visible = false;
-      }
+      this.visit(cv, childLayer, v);
     }
     if (v.childrenDirty) this.syncChildren(v);
   }
 
-  private syncContent(v: NodeView, flags: number): void {
+  /**
+   * The common case of a frame: a visible merged leaf (a lone sprite or label) that did not change,
+   * or only moved. Every other change sets some other dirty flag on the node (content, size, colour,
+   * children, layer, activity) and takes the full visit.
+   */
+  private leafFastPath(v: NodeView, node: Node): boolean {
+    const flags = node.renderDirty;
+    if (flags === 0) return v.visible;
+    if (flags !== RenderFlag.Transform || !v.visible) return false;
+    node.renderDirty = 0;
+    v.display.position.set(node.x, node.y);
+    if (node.angle !== v.angle || node.scaleX !== v.scaleX || node.scaleY !== v.scaleY) {
+      this.applyTransform(v, flags, false);
+    }
+    return true;
+  }
+
+  private applyTransform(v: NodeView, flags: number, placed: boolean): void {
+    const node = v.node;
+    const d = v.display;
+    if (v.portal) {
+      // A portal takes its whole world transform and the opacity of the ancestors it is cut off from.
+      const wv = node.worldVersion;
+      if (wv !== v.worldSeen) {
+        v.worldSeen = wv;
+        const m = node.worldMatrix;
+        d.setFromMatrix(tmpMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
+      }
+      d.alpha = node.parent ? node.worldOpacity / 255 : node.opacity / 255;
+      return;
+    }
+    if (flags & RenderFlag.Opacity) d.alpha = node.opacity / 255;
+    if (!(flags & RenderFlag.Transform) && !placed) return;
+    // Only what changed is written: most moving nodes only move.
+    d.position.set(node.x, node.y);
+    const angle = node.angle;
+    if (placed || angle !== v.angle) {
+      v.angle = angle;
+      d.rotation = angle * DEG;
+    }
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    if (placed || sx !== v.scaleX || sy !== v.scaleY) {
+      v.scaleX = sx;
+      v.scaleY = sy;
+      // A merged node folds its content's offset and scale into one object, the offset via the pivot.
+      if (v.merged) d.scale.set(sx * v.scX, sy * v.scY);
+      else d.scale.set(sx, sy);
+    }
+    if (placed && v.merged) d.pivot.set(v.scX !== 0 ? -v.offX / v.scX : 0, v.scY !== 0 ? -v.offY / v.scY : 0);
+  }
+
+  /** Moves the content into (merged) or back out of the node's own place. */
+  private setMerged(v: NodeView, merged: boolean): void {
+    const content = v.content;
+    v.merged = merged && content !== null;
+    if (v.merged) {
+      v.container.removeFromParent();
+      v.display = content!;
+    } else {
+      v.display = v.container;
+      if (content) {
+        resetPlacement(v, content);
+        v.container.addChildAt(content, 0);
+      }
+      v.container.visible = v.visible;
+    }
+    v.display.visible = v.visible;
+    ownerOf.set(v.display, v);
+  }
+
+  /** Returns true when the content was (re)placed, so a merged node must compose its transform again. */
+  private syncContent(v: NodeView, flags: number, parent: NodeView | null): boolean {
     const node = v.node;
     const payload = node.renderable as { renderVersion?: number } | null;
     if (payload !== v.payload) {
-      this.dropContent(v);
+      this.dropContent(v, parent);
       v.payload = payload;
-      if (payload === null) return;
+      if (payload === null) return false;
       const adapter = adapterFor(payload);
       v.adapter = adapter;
-      if (!adapter) return;
-      const view = adapter.create(payload, node, this.ctx);
-      v.content = view;
-      v.container.addChildAt(view, 0);
+      if (!adapter) return false;
+      this.putContent(v, adapter.create(payload, node, this.ctx), parent);
       v.payloadVersion = -1;
     }
     const adapter = v.adapter;
-    if (!adapter || payload === null) return;
+    if (!adapter || payload === null) return false;
     const pv = payload.renderVersion ?? 0;
     const epochChanged = adapter.usesFonts === true && v.fontEpoch !== this.ctx.fontEpoch;
-    if (pv === v.payloadVersion && !(flags & CONTENT_FLAGS) && !epochChanged) return;
+    if (pv === v.payloadVersion && !(flags & CONTENT_FLAGS) && !epochChanged) return false;
     v.payloadVersion = pv;
     v.fontEpoch = this.ctx.fontEpoch;
     const old = v.content!;
+    if (v.merged) resetPlacement(v, old);
     const next = adapter.update(old, payload, node, this.ctx, v.container);
     if (next !== old) {
       adapter.dispose?.(old, v.container);
-      v.container.removeChild(old);
       old.destroy({ children: true });
-      v.content = next;
-      v.container.addChildAt(next, 0);
+      this.putContent(v, next, parent);
+    }
+    v.offX = next.position.x;
+    v.offY = next.position.y;
+    v.scX = next.scale.x;
+    v.scY = next.scale.y;
+    return true;
+  }
+
+  private putContent(v: NodeView, view: Container, parent: NodeView | null): void {
+    v.content = view;
+    view.label = v.node.name;
+    if (v.merged) {
+      v.display = view;
+      view.visible = v.visible;
+      ownerOf.set(view, v);
+      if (parent) parent.childrenDirty = true;
+    } else {
+      v.container.addChildAt(view, 0);
     }
   }
 
-  private dropContent(v: NodeView): void {
+  private dropContent(v: NodeView, parent: NodeView | null): void {
     const old = v.content;
+    if (v.merged) {
+      this.setMerged(v, false);
+      if (parent) parent.childrenDirty = true;
+    }
     if (old) {
       v.adapter?.dispose?.(old, v.container);
-      v.container.removeChild(old);
       old.destroy({ children: true });
     }
     v.content = null;
@@ -175,9 +262,10 @@ export class SceneMirror {
     v.payload = null;
   }
 
-  /** Makes the container's children [content, non-portal child containers in draw order]. */
+  /** Makes the container's children [content, non-portal children's displays in draw order]. */
   private syncChildren(v: NodeView): void {
     v.childrenDirty = false;
+    if (v.merged) return;
     const c = v.container;
     const kids = c.children;
     let at = v.content ? 1 : 0;
@@ -185,48 +273,53 @@ export class SceneMirror {
     for (let i = 0; i < ch.length; i++) {
       const cv = ch[i]!.renderSlot as NodeView | null;
       if (!cv || cv.portal) continue;
-      if (kids[at] !== cv.container) c.addChildAt(cv.container, at);
+      if (kids[at] !== cv.display) c.addChildAt(cv.display, at);
       at++;
     }
-    while (kids.length > at) {
-      const gone = c.removeChildAt(kids.length - 1);
-      if (gone instanceof NodeContainer && !gone.view.node.isValid) destroyView(gone.view);
-    }
+    while (kids.length > at) dropDisplay(c.removeChildAt(kids.length - 1));
   }
 
   private placePortals(root: Container, list: NodeView[]): void {
     const kids = root.children;
     for (let i = 0; i < list.length; i++) {
-      const cont = list[i]!.container;
-      if (kids[i] !== cont) root.addChildAt(cont, i);
+      const d = list[i]!.display;
+      if (kids[i] !== d) root.addChildAt(d, i);
     }
-    while (kids.length > list.length) {
-      const gone = root.removeChildAt(kids.length - 1);
-      if (gone instanceof NodeContainer && !gone.view.node.isValid) destroyView(gone.view);
-    }
+    while (kids.length > list.length) dropDisplay(root.removeChildAt(kids.length - 1));
   }
 }
 
-const tmpMatrix = new Matrix();
+function resetPlacement(v: NodeView, content: Container): void {
+  content.position.set(v.offX, v.offY);
+  content.scale.set(v.scX, v.scY);
+  content.pivot.set(0, 0);
+  content.rotation = 0;
+  content.alpha = 1;
+}
+
+/** A display that left its parent: freed when its node was destroyed, kept for a pooled node. */
+function dropDisplay(d: Container): void {
+  const v = ownerOf.get(d);
+  if (v && v.display === d && !v.node.isValid) destroyView(v);
+}
 
 /** Frees a destroyed node's display objects and those of its subtree. */
-export function destroyView(v: NodeView): void {
-  const stack: NodeView[] = [v];
+export function destroyView(root: NodeView): void {
+  const stack: NodeView[] = [root];
   while (stack.length > 0) {
-    const cur = stack.pop()!;
-    const c = cur.container;
-    if (cur.content) {
-      cur.adapter?.dispose?.(cur.content, c);
-      cur.content.destroy({ children: true });
-      cur.content = null;
+    const v = stack.pop()!;
+    const c = v.container;
+    for (const k of c.children) {
+      const kv = ownerOf.get(k);
+      if (kv && kv !== v) stack.push(kv);
     }
-    for (const k of c.children) if (k instanceof NodeContainer) stack.push(k.view);
-    for (const child of cur.node.children) {
-      const cv = child.renderSlot as NodeView | null;
-      if (cv?.portal) stack.push(cv);
+    if (v.content) {
+      v.adapter?.dispose?.(v.content, c);
+      v.content.destroy({ children: true });
+      v.content = null;
     }
     c.removeFromParent();
-    if (cur.node.renderSlot === cur) (cur.node as Node).renderSlot = null;
+    if (v.node.renderSlot === v) v.node.renderSlot = null;
     c.destroy({ children: false });
   }
 }

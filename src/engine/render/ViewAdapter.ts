@@ -14,7 +14,8 @@ export interface RenderContext {
 
 /**
  * Draws one kind of ui component. The view sits in the node's container behind its children, in the
- * node's space (origin at the node's position, y up).
+ * node's space (origin at the node's position, y up), placed by its position and scale only (no
+ * rotation or pivot): for a leaf node the renderer folds that placement into the node's transform.
  */
 export interface ViewAdapter<T = unknown> {
   create(comp: T, node: Node, ctx: RenderContext): Container;
@@ -27,6 +28,11 @@ export interface ViewAdapter<T = unknown> {
   dispose?(view: Container, host: Container): void;
   /** True when the view depends on `fontEpoch`. */
   readonly usesFonts?: boolean;
+  /**
+   * False when the view acts on its host container (a mask), so it can never stand in for a leaf
+   * node's container. Otherwise the view must place itself only through position and scale.
+   */
+  readonly mergeable?: boolean;
 }
 
 type Ctor = abstract new (...args: never[]) => unknown;

@@ -4,6 +4,8 @@ import type { ViewAdapter } from "./ViewAdapter";
 
 /** A Mask clips its node's container (and so every child) to the node's rect. */
 export const maskAdapter: ViewAdapter<Mask> = {
+  mergeable: false,
+
   create() {
     return new PixiGraphics();
   },

@@ -98,6 +98,7 @@ export class Label extends UIRenderable {
   }
   set overflow(v: Overflow) {
     this._overflow = v;
+    if (this.enabledInHierarchy) uiSystem.addLabel(this, v !== "none");
     this.invalidate();
   }
 
@@ -145,7 +146,7 @@ export class Label extends UIRenderable {
 
   onEnable(): void {
     super.onEnable();
-    uiSystem.addLabel(this);
+    uiSystem.addLabel(this, this._overflow !== "none");
   }
 
   onDisable(): void {
@@ -174,6 +175,7 @@ export class Label extends UIRenderable {
   }
 
   private invalidate(): void {
+    if (!this.layoutDirty && this.enabledInHierarchy) uiSystem.labelChanged(this);
     this.layoutDirty = true;
     this.markRenderDirty();
   }

@@ -1,4 +1,5 @@
 import { director, FramePhase, type System } from "../core";
+import { textEpoch } from "./textMeasure";
 
 /** What the UI pass drives; each kind registers while enabled. */
 interface Refreshable {
@@ -14,16 +15,31 @@ interface Refreshable {
 class UISystem implements System {
   readonly name = "ui";
   private registered = false;
+  /** Labels laid out by size: polled every pass, since their node may be resized at any time. */
   private readonly labels: Refreshable[] = [];
+  /** Other labels, refreshed only after a change or when the text measurer changed. */
+  private readonly dirtyLabels: Refreshable[] = [];
+  private readonly allLabels: Refreshable[] = [];
+  private seenEpoch = -1;
   private readonly widgets: Refreshable[] = [];
   private readonly layouts: Refreshable[] = [];
   private readonly animated: Refreshable[] = [];
 
-  addLabel(c: Refreshable): void {
-    this.add(this.labels, c);
+  /** `polled`: the label's layout depends on its node's size. */
+  addLabel(c: Refreshable, polled: boolean): void {
+    this.add(this.allLabels, c);
+    remove(this.labels, c);
+    if (polled) this.labels.push(c);
+    this.labelChanged(c);
   }
   removeLabel(c: Refreshable): void {
+    remove(this.allLabels, c);
     remove(this.labels, c);
+    remove(this.dirtyLabels, c);
+  }
+  /** A label's text or style changed: lay it out in the next pass. */
+  labelChanged(c: Refreshable): void {
+    if (!this.dirtyLabels.includes(c)) this.dirtyLabels.push(c);
   }
   addWidget(c: Refreshable): void {
     this.add(this.widgets, c);
@@ -50,18 +66,34 @@ class UISystem implements System {
     // parents first (a parent's stretch is what its children align to), layouts children first (a
     // parent layout measures its children's resized containers). Labels run again after layouts,
     // which may have resized them.
-    runForward(this.labels, dt);
+    const epoch = textEpoch();
+    if (epoch !== this.seenEpoch) {
+      this.seenEpoch = epoch;
+      runForward(this.allLabels, dt);
+    }
+    this.flushLabels(dt);
     runForward(this.widgets, dt);
     runBackward(this.layouts, dt);
-    runForward(this.labels, dt);
+    this.flushLabels(dt);
     runBackward(this.animated, dt);
   }
 
   reset(): void {
     this.labels.length = 0;
+    this.dirtyLabels.length = 0;
+    this.allLabels.length = 0;
     this.widgets.length = 0;
     this.layouts.length = 0;
     this.animated.length = 0;
+  }
+
+  private flushLabels(dt: number): void {
+    runForward(this.labels, dt);
+    const d = this.dirtyLabels;
+    // Refreshing may dirty other labels (a layout resizing them); those wait for the next flush.
+    const n = d.length;
+    for (let i = 0; i < n; i++) refreshOne(d[i]!, dt);
+    d.splice(0, n);
   }
 
   private add(list: Refreshable[], c: Refreshable): void {

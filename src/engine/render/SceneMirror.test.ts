@@ -1,0 +1,168 @@
+// The mirror's bookkeeping, headless: PixiJS containers work without a canvas once `navigator` exists.
+import type { Container } from "pixi.js";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { director, Node, Scene } from "../core";
+import { Graphics, Label, Sprite } from "../ui";
+import type { NodeView } from "./NodeView";
+import type { SceneMirror } from "./SceneMirror";
+
+let mirror: SceneMirror;
+let PixiContainer: typeof Container;
+
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+  const pixi = await import("pixi.js");
+  PixiContainer = pixi.Container;
+  const { registerViewAdapter } = await import("./ViewAdapter");
+  const { SceneMirror } = await import("./SceneMirror");
+  // Stand-in adapters: plain containers, placed the way the real ones are (offset and scale only).
+  const stub = {
+    create: () => new PixiContainer(),
+    update: (v: Container, _c: unknown, n: Node) => {
+      v.position.set(-n.anchorX * n.width, (1 - n.anchorY) * n.height);
+      v.scale.set(1, -1);
+      return v;
+    },
+  };
+  registerViewAdapter(Sprite, stub);
+  registerViewAdapter(Label, stub);
+  registerViewAdapter(Graphics, stub);
+  mirror = new SceneMirror({ textureOf: () => null as never, contentResolution: 1, fontEpoch: 0 });
+});
+
+function setup() {
+  director.reset();
+  const scene = new Scene();
+  director.runScene(scene);
+  const root = new Node("root");
+  scene.addChild(root);
+  return { scene, root };
+}
+
+const viewOf = (n: Node) => n.renderSlot as NodeView;
+const displayNames = (n: Node) =>
+  viewOf(n)
+    .container.children.filter((c) => c !== viewOf(n).content)
+    .map((c) => c.label);
+
+function leaf(parent: Node, name: string): Node {
+  const n = new Node(name);
+  n.setContentSize(10, 10);
+  parent.addChild(n);
+  n.addComponent(Sprite);
+  return n;
+}
+
+beforeEach(() => mirror.clear());
+
+describe("SceneMirror", () => {
+  it("orders children's displays by draw order after the sort", () => {
+    const { scene, root } = setup();
+    const [a, b, c] = ["a", "b", "c"].map((x) => leaf(root, x));
+    mirror.sync(scene);
+    expect(displayNames(root)).toEqual(["a", "b", "c"]);
+    a!.zIndex = 5;
+    c!.zIndex = -1;
+    director.tick(1 / 60);
+    mirror.sync(scene);
+    expect(displayNames(root)).toEqual(["c", "b", "a"]);
+    b!.setSiblingIndex(0);
+    mirror.sync(scene);
+    expect(root.children.map((n) => n.name)).toEqual(["b", "c", "a"]);
+    expect(displayNames(root)).toEqual(["b", "c", "a"]);
+  });
+
+  it("a lone leaf is one display object; it gets a container once it has children", () => {
+    const { scene, root } = setup();
+    const n = leaf(root, "n");
+    n.setPosition(30, 40);
+    mirror.sync(scene);
+    const v = viewOf(n);
+    expect(v.merged).toBe(true);
+    expect(v.display).toBe(v.content);
+    expect(v.display.position.x).toBe(30);
+    leaf(n, "kid");
+    mirror.sync(scene);
+    expect(v.merged).toBe(false);
+    expect(v.display).toBe(v.container);
+    expect(v.container.children[0]).toBe(v.content);
+    expect(v.container.position.x).toBe(30);
+    expect(v.content!.position.x).toBe(-5);
+  });
+
+  it("opacity 0, own or inherited, hides the subtree; changes made meanwhile show when it returns", () => {
+    const { scene, root } = setup();
+    const n = leaf(root, "n");
+    mirror.sync(scene);
+    root.opacity = 0;
+    mirror.sync(scene);
+    expect(viewOf(root).display.visible).toBe(false);
+    n.setPosition(77, 0);
+    mirror.sync(scene);
+    root.opacity = 255;
+    mirror.sync(scene);
+    expect(viewOf(root).display.visible).toBe(true);
+    expect(viewOf(n).display.position.x).toBe(77);
+  });
+
+  it("leaves unchanged nodes alone", () => {
+    const { scene, root } = setup();
+    const nodes = Array.from({ length: 50 }, (_, i) => leaf(root, `n${i}`));
+    mirror.sync(scene);
+    const displays = nodes.map((n) => viewOf(n).display);
+    let updates = 0;
+    for (const d of displays) {
+      const orig = d._onUpdate.bind(d);
+      d._onUpdate = (p) => {
+        updates++;
+        orig(p);
+      };
+    }
+    mirror.sync(scene);
+    expect(updates).toBe(0);
+    nodes[3]!.x = 12;
+    mirror.sync(scene);
+    expect(updates).toBe(1);
+  });
+
+  it("frees the displays of destroyed nodes and keeps those of detached ones", () => {
+    const { scene, root } = setup();
+    const gone = leaf(root, "gone");
+    const kept = leaf(root, "kept");
+    mirror.sync(scene);
+    const goneDisplay = viewOf(gone).display;
+    const keptDisplay = viewOf(kept).display;
+    gone.destroy();
+    kept.removeFromParent();
+    director.tick(1 / 60);
+    mirror.sync(scene);
+    expect(goneDisplay.destroyed).toBe(true);
+    expect(keptDisplay.destroyed).toBe(false);
+    expect(displayNames(root)).toEqual([]);
+    root.addChild(kept);
+    mirror.sync(scene);
+    expect(displayNames(root)).toEqual(["kept"]);
+  });
+
+  it("a world-layer node is drawn from the world root with its world transform", () => {
+    const { scene, root } = setup();
+    root.setPosition(100, 50);
+    root.scale = 2;
+    const w = new Node("w");
+    w.layer = "world";
+    w.setPosition(10, 0);
+    root.addChild(w);
+    leaf(w, "inWorld");
+    mirror.sync(scene);
+    const v = viewOf(w);
+    expect(v.portal).toBe(true);
+    expect(v.display.parent).toBe(mirror.worldRoot);
+    expect(v.display.position.x).toBeCloseTo(120);
+    expect(v.display.scale.x).toBeCloseTo(2);
+    expect(displayNames(root)).toEqual([]);
+    w.layer = "inherit";
+    mirror.sync(scene);
+    expect(v.display.parent).toBe(viewOf(root).container);
+    expect(v.display.position.x).toBe(10);
+  });
+});
