@@ -1,6 +1,6 @@
 // The benchmark scene, the same for both drivers: moving sprites of a few procedural frames and
 // static labels. Positions are a pure function of the frame number.
-import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
+import { SpriteFrame } from "../../src/engine/assets";
 import { drawCircleBadge, drawRoundRect, drawStar } from "../../src/engine/ui/draw";
 
 export const SPRITES = 1500;

@@ -1,5 +1,5 @@
 import { autoDetectRenderer, Container, type Renderer, type Texture } from "pixi.js";
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { SpriteFrame } from "../assets";
 import {
   type Camera,
   type Director,

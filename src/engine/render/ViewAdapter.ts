@@ -1,5 +1,5 @@
 import type { Container, Texture } from "pixi.js";
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { SpriteFrame } from "../assets";
 import type { Node } from "../core";
 
 /** What adapters get from the renderer. */

@@ -1,5 +1,5 @@
 import { CanvasSource, Texture } from "pixi.js";
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { SpriteFrame } from "../assets";
 
 /** Longest side of a rasterised frame, in device pixels; larger frames are drawn at a lower density. */
 const MAX_SIDE = 2048;

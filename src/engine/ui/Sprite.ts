@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { SpriteFrame } from "../assets";
 import { registerComponent } from "../core";
 import type { FillType } from "./fill";
 import { UIRenderable } from "./UIRenderable";

@@ -1,4 +1,4 @@
-import { SpriteFrame, type SpriteInsets } from "../assets/SpriteFrame";
+import { SpriteFrame, type SpriteInsets } from "../assets";
 import {
   drawCircleBadge,
   drawGlyph,
