@@ -1,31 +1,7 @@
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BACKGROUND, LAYOUT as L } from "./fixtures/engineLayout";
-import { baseUrl, chromiumPath, hasChromium, type Session, saveScreenshot } from "./support/browser";
-import { CHROMIUM_FLAGS, isRoot } from "./support/chromium";
-
-// Playwright gives each launch a fresh temporary profile itself (it refuses --user-data-dir).
-async function openPage(path: string): Promise<Session> {
-  const args = [...CHROMIUM_FLAGS];
-  if (isRoot()) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  page.on("pageerror", (err) => console.error("[page error]", err.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") console.error("[page console]", m.text());
-  });
-  await page.goto(`${baseUrl}${path}`);
-  return {
-    browser,
-    context,
-    page,
-    close: async () => {
-      await context.close();
-      await browser.close();
-    },
-  };
-}
+import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
 
 type RGB = readonly [number, number, number] | readonly number[];
 
