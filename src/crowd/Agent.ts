@@ -1,4 +1,5 @@
 import { avoidanceShare, computeNeighborsAt, computeNewVelocityAt } from "./agentSolve";
+import type { KeptSolve } from "./CrowdState";
 import { KeyValuePair } from "./KeyValuePair";
 import { Line } from "./Line";
 import * as programs from "./linearPrograms";
@@ -12,17 +13,20 @@ import { distSqPointSegment, Vector2 } from "./Vector2";
  *
  * A step copies every agent into the k-d tree's snapshot (`KdTree.state_`) and solves there; the
  * agent keeps its slot in that snapshot, through which its neighbour list and ORCA lines of the last
- * solve are read, until the next step replaces them. The agent owns its vectors and the simulator
- * writes their coordinates in place, so an owner that wants to keep a position should copy it (the
- * simulator's getters do).
+ * solve are read. When a later snapshot no longer holds it (removed, or the crowd cleared), it keeps a
+ * copy of them, so they carry over to its next life until a step recomputes them.
+ *
+ * The agent owns its vectors: assigning one copies the coordinates in, so two agents never share a
+ * vector and the caller's stays its own. The simulator moves them in place, so an owner that wants to
+ * keep a position should copy it (the simulator's getters do).
  */
 export class Agent {
   id_ = 0;
   index_ = 0;
-  position_ = new Vector2();
-  velocity_ = new Vector2();
-  prefVelocity_ = new Vector2();
-  newVelocity_ = new Vector2();
+  private readonly ownPosition = new Vector2();
+  private readonly ownVelocity = new Vector2();
+  private readonly ownPrefVelocity = new Vector2();
+  private readonly ownNewVelocity = new Vector2();
   maxSpeed_ = 0;
   radius_ = 0;
   neighborDist_ = 0;
@@ -38,30 +42,89 @@ export class Agent {
   /** The simulator that steps this agent: it gives the time step and the k-d trees. */
   simulator_: Simulator;
 
+  /** Slot and generation of the last snapshot that held this agent (written by the snapshot). */
+  snapSlot_ = -1;
+  snapGeneration_ = -1;
+  /** Lists of the last solve, copied out when a snapshot was replaced without this agent. */
+  kept_: KeptSolve | null = null;
+
   constructor(simulator: Simulator) {
     this.simulator_ = simulator;
   }
 
-  /** Slot in the k-d tree's snapshot of the current step, or −1 when the agent is not in it. */
+  get position_(): Vector2 {
+    return this.ownPosition;
+  }
+
+  set position_(v: Vector2) {
+    this.ownPosition.x = v.x;
+    this.ownPosition.y = v.y;
+  }
+
+  get velocity_(): Vector2 {
+    return this.ownVelocity;
+  }
+
+  set velocity_(v: Vector2) {
+    this.ownVelocity.x = v.x;
+    this.ownVelocity.y = v.y;
+  }
+
+  get prefVelocity_(): Vector2 {
+    return this.ownPrefVelocity;
+  }
+
+  set prefVelocity_(v: Vector2) {
+    this.ownPrefVelocity.x = v.x;
+    this.ownPrefVelocity.y = v.y;
+  }
+
+  get newVelocity_(): Vector2 {
+    return this.ownNewVelocity;
+  }
+
+  set newVelocity_(v: Vector2) {
+    this.ownNewVelocity.x = v.x;
+    this.ownNewVelocity.y = v.y;
+  }
+
+  /** Slot in the k-d tree's current snapshot, or −1 when the agent is not in it. */
   get treeSlot_(): number {
     return this.simulator_.kdTree_.state_.slotFor(this);
   }
 
   get numAgentNeighbors_(): number {
     const t = this.treeSlot_;
-    return t < 0 ? 0 : this.simulator_.kdTree_.state_.neighborCounts[t];
+    if (t >= 0) return this.simulator_.kdTree_.state_.neighborCounts[t];
+    return this.kept_ === null ? 0 : this.kept_.neighborCount;
   }
 
   get numOrcaLines_(): number {
     const t = this.treeSlot_;
-    return t < 0 ? 0 : this.simulator_.kdTree_.state_.lineCounts[t];
+    if (t >= 0) return this.simulator_.kdTree_.state_.lineCounts[t];
+    return this.kept_ === null ? 0 : this.kept_.lineCount;
+  }
+
+  /** The n-th nearest agent neighbour of the last search, or null when there are fewer. */
+  agentNeighborAt(n: number): Agent | null {
+    if (!(n >= 0 && n < this.numAgentNeighbors_)) return null;
+    const t = this.treeSlot_;
+    if (t < 0) return (this.kept_ as KeptSolve).neighbors[n];
+    const state = this.simulator_.kdTree_.state_;
+    return state.agents[state.neighborSlots[state.neighborOffsets[t] + n]];
   }
 
   /** The agent neighbours of the last search as (squared distance, agent), nearest first; a copy. */
   get agentNeighbors_(): KeyValuePair<Agent>[] {
     const list: KeyValuePair<Agent>[] = [];
     const t = this.treeSlot_;
-    if (t < 0) return list;
+    if (t < 0) {
+      const kept = this.kept_;
+      if (kept === null) return list;
+      for (let n = 0; n < kept.neighborCount; n++)
+        list.push(new KeyValuePair(kept.neighborKeys[n], kept.neighbors[n]));
+      return list;
+    }
     const state = this.simulator_.kdTree_.state_;
     const first = state.neighborOffsets[t];
     const end = first + state.neighborCounts[t];
@@ -73,18 +136,12 @@ export class Agent {
 
   /** The lines of the last solve, obstacle lines first; a copy. */
   get orcaLines_(): Line[] {
-    const lines: Line[] = [];
     const t = this.treeSlot_;
-    if (t < 0) return lines;
-    const state = this.simulator_.kdTree_.state_;
-    const first = state.lineOffsets[t];
-    const end = first + state.lineCounts[t];
-    const data = state.lines;
-    for (let i = first; i < end; i++) {
-      const k = 4 * i;
-      lines.push(new Line(new Vector2(data[k], data[k + 1]), new Vector2(data[k + 2], data[k + 3])));
+    if (t >= 0) {
+      const state = this.simulator_.kdTree_.state_;
+      return readLines(state.lines, state.lineOffsets[t], state.lineCounts[t]);
     }
-    return lines;
+    return this.kept_ === null ? [] : readLines(this.kept_.lines, 0, this.kept_.lineCount);
   }
 
   /** Fills both neighbour lists; only between a tree build and the end of its step. */
@@ -218,4 +275,13 @@ export class Agent {
     this.position_.x += this.velocity_.x * timeStep;
     this.position_.y += this.velocity_.y * timeStep;
   }
+}
+
+function readLines(data: ArrayLike<number>, first: number, count: number): Line[] {
+  const lines: Line[] = [];
+  for (let i = first; i < first + count; i++) {
+    const k = 4 * i;
+    lines.push(new Line(new Vector2(data[k], data[k + 1]), new Vector2(data[k + 2], data[k + 3])));
+  }
+  return lines;
 }

@@ -15,6 +15,16 @@ export const TIME_HORIZON_OBST = 9;
 export const MAX_NEIGHBORS = 10;
 export const ID = 11;
 
+/** An agent's neighbours and ORCA lines of its last solve, kept once it leaves the snapshot. */
+export interface KeptSolve {
+  neighborCount: number;
+  neighborKeys: number[];
+  neighbors: Agent[];
+  lineCount: number;
+  /** Four numbers per line: point x, y, direction x, y. */
+  lines: number[];
+}
+
 /**
  * The crowd as one step sees it, copied from the agents at the start of the step and laid out in the
  * k-d tree's order, with the step's results (neighbours, ORCA lines, new velocities).
@@ -26,6 +36,8 @@ export const ID = 11;
 export class CrowdState {
   /** Agents in the snapshot. */
   count = 0;
+  /** Bumped whenever the snapshot is replaced, so an agent can tell whether its slot is still its own. */
+  generation = 0;
   /** Agents by tree slot. */
   agents: Agent[] = [];
   /** Centres by tree slot. */
@@ -58,6 +70,8 @@ export class CrowdState {
 
   /** Copies the first `n` agents of the step list: centres into `xs`/`ys`, the rest staged. */
   capture(source: Agent[], n: number): void {
+    this.keepLeaving(source, n);
+    this.generation++;
     this.count = n;
     if (this.xs.length < n) this.grow(n);
     const xs = this.xs;
@@ -101,7 +115,10 @@ export class CrowdState {
       const to = STRIDE * t;
       const from = STRIDE * d;
       for (let k = 0; k < STRIDE; k++) blocks[to + k] = staged[from + k];
-      agents[t] = source[d];
+      const agent = source[d];
+      agents[t] = agent;
+      agent.snapSlot_ = t;
+      agent.snapGeneration_ = this.generation;
       this.slotOf[d] = t;
       this.neighborOffsets[t] = neighborCells;
       this.neighborCounts[t] = 0;
@@ -126,10 +143,41 @@ export class CrowdState {
    * (`index_`) leads there, so the build need not write anything into the agents.
    */
   slotFor(agent: Agent): number {
-    const d = agent.index_;
-    if (!(d >= 0 && d < this.count)) return -1;
-    const t = this.slotOf[d];
-    return this.agents[t] === agent ? t : -1;
+    const t = agent.snapSlot_;
+    return agent.snapGeneration_ === this.generation && this.agents[t] === agent ? t : -1;
+  }
+
+  /**
+   * Before the snapshot is replaced: agents of it that the first `n` slots of `source` no longer hold
+   * (removed, or the whole crowd cleared) copy out their lists, which carry over to a later life.
+   */
+  keepLeaving(source: Agent[], n: number): void {
+    const agents = this.agents;
+    for (let t = 0; t < this.count; t++) {
+      const agent = agents[t];
+      const d = agent.index_;
+      if (!(d >= 0 && d < n && source[d] === agent)) this.keep(agent, t);
+    }
+  }
+
+  private keep(agent: Agent, t: number): void {
+    let kept = agent.kept_;
+    if (kept === null) {
+      kept = { neighborCount: 0, neighborKeys: [], neighbors: [], lineCount: 0, lines: [] };
+      agent.kept_ = kept;
+    }
+    const first = this.neighborOffsets[t];
+    kept.neighborCount = this.neighborCounts[t];
+    for (let i = 0; i < kept.neighborCount; i++) {
+      kept.neighborKeys[i] = this.neighborKeys[first + i];
+      kept.neighbors[i] = this.agents[this.neighborSlots[first + i]];
+    }
+    kept.neighbors.length = kept.neighborCount;
+    kept.neighborKeys.length = kept.neighborCount;
+    const firstLine = 4 * this.lineOffsets[t];
+    kept.lineCount = this.lineCounts[t];
+    for (let k = 0; k < 4 * kept.lineCount; k++) kept.lines[k] = this.lines[firstLine + k];
+    kept.lines.length = 4 * kept.lineCount;
   }
 
   /**
@@ -181,6 +229,8 @@ export class CrowdState {
   }
 
   clear(): void {
+    this.keepLeaving(this.agents, 0);
+    this.generation++;
     this.count = 0;
     this.agents.length = 0;
     this.lineCursor = 0;

@@ -201,3 +201,136 @@ describe("Simulator step", () => {
     expect(sim.queryVisibility(new Vector2(-5, 0.2), new Vector2(5, 0.2), 0)).toBe(true);
   });
 });
+
+describe("Simulator neighbour lists and lines between lives", () => {
+  interface Views {
+    count: number;
+    countBySlot: number;
+    neighbourIds: number[];
+    keys: number[];
+    lines: number;
+    orca: number[];
+  }
+
+  function views(sim: Simulator, agent: Agent): Views {
+    const count = agent.numAgentNeighbors_;
+    return {
+      count,
+      countBySlot: sim.getAgentNumAgentNeighbors(agent.index_),
+      neighbourIds: Array.from({ length: count }, (_, n) => sim.getAgentAgentNeighbor(agent.index_, n)),
+      keys: agent.agentNeighbors_.map((entry) => entry.Key),
+      lines: sim.getAgentNumORCALines(agent.index_),
+      orca: sim.getOrca(agent.index_).flatMap((line) => [line.point.x, line.point.y, line.direction.x]),
+    };
+  }
+
+  /** Three agents in one another's range, stepped once so each has two neighbours and two lines. */
+  function trio(): { sim: Simulator; a: Agent; b: Agent; c: Agent } {
+    const sim = new Simulator();
+    sim.setAgentDefaults(120, 6, 5, 0, 10, 100);
+    sim.setTimeStep(1 / 60);
+    const a = add(sim, 0, 0);
+    const b = add(sim, 30, 0);
+    const c = add(sim, 0, 30);
+    sim.setAgentPrefVelocity(a.index_, new Vector2(60, 40));
+    sim.setAgentPrefVelocity(b.index_, new Vector2(-60, 0));
+    sim.doStep();
+    return { sim, a, b, c };
+  }
+
+  it.each([
+    {
+      name: "removed and registered again before the next step",
+      tracked: "a",
+      act: ({ sim, a }: ReturnType<typeof trio>) => {
+        sim.removeAgent(a.id_);
+        sim.addAgent(a, new Vector2(0, 0));
+      },
+      countAfterStep: 2,
+    },
+    {
+      name: "removed, left out of a step, then registered again",
+      tracked: "a",
+      act: ({ sim, a }: ReturnType<typeof trio>) => {
+        sim.removeAgent(a.id_);
+        sim.doStep();
+        sim.addAgent(a, new Vector2(0, 0));
+      },
+      countAfterStep: 2,
+    },
+    {
+      name: "renumbered by a zero-length step",
+      tracked: "c",
+      act: ({ sim, a, c }: ReturnType<typeof trio>) => {
+        sim.removeAgent(a.id_);
+        sim.setTimeStep(0);
+        sim.doStep();
+        expect(c.index_).toBe(1);
+        sim.setTimeStep(1 / 60);
+      },
+      countAfterStep: 1,
+    },
+    {
+      name: "kept across a clear and registered again",
+      tracked: "a",
+      act: ({ sim, a }: ReturnType<typeof trio>) => {
+        sim.clear();
+        sim.setTimeStep(1 / 60);
+        sim.addAgent(a, new Vector2(0, 0));
+      },
+      countAfterStep: 0,
+    },
+  ])(
+    "an agent $name keeps its last lists until a step recomputes them",
+    ({ tracked, act, countAfterStep }) => {
+      const crowd = trio();
+      const agent = crowd[tracked as "a" | "c"];
+      const before = views(crowd.sim, agent);
+      expect([before.count, before.lines]).toEqual([2, 2]);
+      act(crowd);
+      expect(views(crowd.sim, agent)).toEqual(before);
+      crowd.sim.doStep();
+      expect(views(crowd.sim, agent).count).toBe(countAfterStep);
+    },
+  );
+
+  it("reports no obstacle neighbours for an agent kept across a clear that dropped the obstacles", () => {
+    const sim = gameSimulator();
+    sim.setAgentDefaults(120, 6, 5, 2, 5, 10);
+    sim.addObstacle([new Vector2(-20, -20), new Vector2(20, -20), new Vector2(20, 20), new Vector2(-20, 20)]);
+    sim.processObstacles();
+    const a = add(sim, -30, 0);
+    sim.doStep();
+    expect(sim.getAgentNumObstacleNeighbors(a.index_)).toBe(1);
+    sim.removeAgent(a.id_);
+    sim.clear();
+    sim.addAgent(a, new Vector2(-30, 0));
+    sim.doStep();
+    expect(sim.getAgentNumObstacleNeighbors(a.index_)).toBe(0);
+    expect(sim.getAgentObstacleNeighbor(a.index_, 0)).toBe(-1);
+  });
+});
+
+describe("Agent vectors are values", () => {
+  it.each(["position_", "velocity_", "prefVelocity_"] as const)(
+    "one vector assigned to %s of two agents is copied into each",
+    (field) => {
+      const sim = gameSimulator();
+      sim.setTimeStep(0.1);
+      const a = add(sim, 0, 0);
+      const b = add(sim, 500, 0);
+      const shared = new Vector2(20, 10);
+      a[field] = shared;
+      b[field] = shared;
+      shared.x = -999;
+      expect(a[field]).toEqual(new Vector2(20, 10));
+      expect(a[field]).not.toBe(b[field]);
+      sim.setAgentPrefVelocity(a.index_, new Vector2(30, 0));
+      sim.setAgentPrefVelocity(b.index_, new Vector2(-40, 0));
+      sim.doStep();
+      expect(shared).toEqual(new Vector2(-999, 10));
+      expect(a.velocity_).not.toEqual(b.velocity_);
+      expect(a.position_).not.toEqual(b.position_);
+    },
+  );
+});

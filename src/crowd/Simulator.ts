@@ -190,9 +190,6 @@ export class Simulator {
   /** Builds the obstacle tree from every vertex added so far. */
   processObstacles(): void {
     this.kdTree_.buildObstacleTree();
-    // Searches skip obstacles without a tree, so counts from an earlier tree must not linger.
-    if (this.kdTree_.obstacleTree_ === null)
-      for (const agent of this.agents_) agent.numObstacleNeighbors_ = 0;
   }
 
   /** Whether a disc of `radius` can travel straight from point1 to point2 without touching an obstacle. */
@@ -315,9 +312,8 @@ export class Simulator {
   /** The `id_` of the agent's n-th nearest agent neighbour, or −1 when it has fewer. */
   getAgentAgentNeighbor(index: number, neighborNo: number): number {
     const agent = this.agentAt(index);
-    if (agent === undefined || !(neighborNo >= 0 && neighborNo < agent.numAgentNeighbors_)) return -1;
-    const state = this.kdTree_.state_;
-    return state.agents[state.neighborSlots[state.neighborOffsets[agent.treeSlot_] + neighborNo]].id_;
+    if (agent === undefined) return -1;
+    return agent.agentNeighborAt(neighborNo)?.id_ ?? -1;
   }
 
   /** The `id_` of the vertex of the agent's n-th nearest obstacle edge, or −1 when it has fewer. */

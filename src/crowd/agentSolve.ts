@@ -30,9 +30,10 @@ export function computeNeighborsAt(kdTree: KdTree, t: number): void {
   const b = STRIDE * t;
   const blocks = state.blocks;
   const radius = blocks[b + RADIUS];
+  const agent = state.agents[t];
+  // Emptied even without obstacles: an agent kept across a clear must not report the old ones.
+  agent.numObstacleNeighbors_ = 0;
   if (kdTree.obstacleTree_ !== null) {
-    const agent = state.agents[t];
-    agent.numObstacleNeighbors_ = 0;
     const reach = blocks[b + TIME_HORIZON_OBST] * blocks[b + MAX_SPEED] + radius;
     kdTree.computeObstacleNeighbors(agent, reach * reach);
   }
