@@ -161,3 +161,33 @@ describe("Agent overlap", () => {
     }
   });
 });
+
+describe("Agent line of a head-on pair, worked by hand", () => {
+  // a at (0, 0) and b at (100, 0), radii 10, velocities (50, 0) and (−50, 0), horizon 5: W = (80, 0)
+  // points along P, so the line is the right leg, direction (−g/100, 0.2) with g = √9600, and
+  // u = (−4, −0.2·g) for a, the opposite for b.
+  const g = Math.sqrt(9600);
+  it.each([
+    { weights: [100, 100], k: 1 / 2 },
+    { weights: [10000, 5000], k: 2 / 3 },
+    { weights: [1, 10000], k: 1 / 10001 },
+  ])("weights $weights: a's line point is its velocity plus $k of u", ({ weights, k }) => {
+    const sim = new Simulator();
+    sim.setAgentDefaults(120, 6, 5, 0, 10, 100);
+    sim.setTimeStep(1 / 60);
+    const a = sim.addNewAgent(new Vector2(0, 0))!;
+    const b = sim.addNewAgent(new Vector2(100, 0))!;
+    [a.avoidenceWeight_, b.avoidenceWeight_] = weights;
+    a.velocity_ = new Vector2(50, 0);
+    b.velocity_ = new Vector2(-50, 0);
+    sim.doStep();
+    const [lineA] = sim.getOrca(0);
+    const [lineB] = sim.getOrca(1);
+    expect(lineA.direction.x).toBeCloseTo(-g / 100, 12);
+    expect(lineA.direction.y).toBeCloseTo(0.2, 12);
+    expect(lineA.point.x).toBeCloseTo(50 - 4 * k, 12);
+    expect(lineA.point.y).toBeCloseTo(-0.2 * g * k, 12);
+    expect(lineB.point.x).toBeCloseTo(-50 + 4 * (1 - k), 12);
+    expect(lineB.point.y).toBeCloseTo(0.2 * g * (1 - k), 12);
+  });
+});

@@ -99,6 +99,15 @@ describe("KdTree obstacles and visibility", () => {
     expect(sim.obstacles_.length).toBe(0);
   });
 
+  it("splits a convex polygon at its first edge when every edge ties", () => {
+    const sim = withSquare();
+    const root = sim.kdTree_.obstacleTree_!;
+    expect(root.obstacle).toBe(sim.obstacles_[0]);
+    // Every other edge lies left of the first: a chain down the left side, nothing cut.
+    expect([root.right, root.left?.obstacle]).toEqual([null, sim.obstacles_[1]]);
+    expect(sim.obstacles_.length).toBe(4);
+  });
+
   it("links the polygon and marks its corners convex", () => {
     const sim = withSquare();
     const [a, b, , d] = sim.obstacles_;
