@@ -1,16 +1,17 @@
 // Renders the same scene (1,500 moving sprites, 200 labels) in Chromium through our engine and
 // through plain PixiJS, and prints the median main-thread time per frame of each and their ratio.
+// RENDER_BENCH_RUNS sets how many pages of each are measured (default 3).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromium } from "playwright-core";
+import { type BrowserContext, chromium } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
 import { serveStatic } from "../e2e/support/server";
-import type { BenchResult } from "./pages/renderScene";
+import type { BenchResult, Driver } from "./pages/renderScene";
 
 const TARGET_RATIO = 1.2;
-const RUNS = 2;
+const RUNS = Number(process.env.RENDER_BENCH_RUNS ?? 3);
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -25,6 +26,24 @@ function mean(xs: number[]): number {
 function percentile(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(p * s.length))]!;
+}
+
+/**
+ * Serves the page cross-origin isolated: only then does Chromium's performance.now() tick in
+ * microseconds rather than 0.1 ms steps, far too coarse for frames of about a millisecond.
+ */
+async function isolate(context: BrowserContext): Promise<void> {
+  await context.route("**/*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        "cross-origin-opener-policy": "same-origin",
+        "cross-origin-embedder-policy": "require-corp",
+      },
+    });
+  });
 }
 
 async function main() {
@@ -50,41 +69,50 @@ async function main() {
   const args = [...CHROMIUM_FLAGS];
   if (isRoot()) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: exe, args, headless: true });
-  const results: BenchResult[] = [];
+  const runs: Record<Driver, BenchResult[]> = { engine: [], plain: [] };
   try {
+    // Each driver in a page of its own, one page at a time, the order alternating from run to run
+    // so that a change of load on the machine falls on both alike.
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 720, height: 1280 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
-      page.on("pageerror", (e) => console.error(`[bench page] ${e.message}`));
-      await page.goto(`${url}/render.html`);
-      await page.waitForFunction(() => window.__bench?.done, null, { timeout: 120_000, polling: 250 });
-      const { result, error } = await page.evaluate(() => window.__bench);
-      await context.close();
-      if (error || !result) throw new Error(error ?? "no result");
-      results.push(result);
+      const order: Driver[] = run % 2 === 0 ? ["engine", "plain"] : ["plain", "engine"];
+      for (const driver of order) {
+        const context = await browser.newContext({
+          viewport: { width: 720, height: 1280 },
+          deviceScaleFactor: 1,
+        });
+        await isolate(context);
+        const page = await context.newPage();
+        page.on("pageerror", (e) => console.error(`[bench page] ${e.message}`));
+        await page.goto(`${url}/render.html?driver=${driver}`);
+        await page.waitForFunction(() => window.__bench?.done, null, { timeout: 120_000, polling: 250 });
+        const { result, error } = await page.evaluate(() => window.__bench);
+        await context.close();
+        if (error || !result) throw new Error(error ?? "no result");
+        if (!result.isolated)
+          console.warn("render bench: page not cross-origin isolated; timer steps are 0.1 ms");
+        runs[driver].push(result);
+      }
     }
   } finally {
     await browser.close();
     server.close();
     rmSync(out, { recursive: true, force: true });
   }
-  const plain = results.flatMap((r) => r.plainMs);
-  const ours = results.flatMap((r) => r.engineMs);
+  const plain = runs.plain.flatMap((r) => r.ms);
+  const ours = runs.engine.flatMap((r) => r.ms);
   const mp = median(plain);
   const me = median(ours);
-  console.log("scene: 1,500 moving sprites + 200 labels, 720 × 1280, device scale 1");
-  const line = (name: string, xs: number[]) =>
-    `${name}: median ${median(xs).toFixed(2)} ms/frame, mean ${mean(xs).toFixed(3)}, p90 ${percentile(xs, 0.9).toFixed(2)}`;
-  console.log(line("plain PixiJS", plain));
-  console.log(line("our engine  ", ours));
-  const parts = results[0]!.engineParts;
-  for (const r of results.slice(1)) for (const k in parts) parts[k]! += r.engineParts[k]!;
+  console.log(`scene: 1,500 moving sprites + 200 labels, 720 × 1280, device scale 1; ${RUNS} runs of each`);
+  const line = (name: string, xs: number[], rs: BenchResult[]) =>
+    `${name}: median ${median(xs).toFixed(3)} ms/frame, mean ${mean(xs).toFixed(3)}, p90 ${percentile(xs, 0.9).toFixed(3)} (run medians ${rs.map((r) => median(r.ms).toFixed(3)).join(", ")})`;
+  console.log(line("plain PixiJS", plain, runs.plain));
+  console.log(line("our engine  ", ours, runs.engine));
+  const parts: Record<string, number> = {};
+  for (const r of runs.engine)
+    for (const k in r.engineParts) parts[k] = (parts[k] ?? 0) + r.engineParts[k]! / RUNS;
   console.log(
     `engine parts (mean ms): ${Object.entries(parts)
-      .map(([k, v]) => `${k} ${(v / results.length).toFixed(3)}`)
+      .map(([k, v]) => `${k} ${v.toFixed(3)}`)
       .join(", ")}`,
   );
   console.log(`mean ratio engine / plain: ${(mean(ours) / mean(plain)).toFixed(2)}`);

@@ -1,11 +1,13 @@
-// Benchmark page: the scene drawn through the engine (nodes, components, the mirror) into one canvas
-// and by hand-written PixiJS code into another, frame by frame.
+// Benchmark page: the scene drawn either through the engine (nodes, components, the mirror) or by
+// hand-written PixiJS code (`?driver=plain`), frame by frame.
 import "@fontsource/noto-sans-sc/chinese-simplified-400.css";
 import { autoDetectRenderer, Container, Sprite as PixiSprite, Text, TextStyle } from "pixi.js";
 import { director, Node, Scene } from "../../src/engine/core";
 import { createRenderer, frameTexture } from "../../src/engine/render";
 import { Label, Sprite } from "../../src/engine/ui";
 import {
+  type BenchResult,
+  type Driver,
   FRAMES,
   LABELS,
   labelAt,
@@ -49,7 +51,7 @@ async function engine(): Promise<(f: number) => void> {
   const renderer = await createRenderer({ parent: engineHost });
   // Same work as director.render(), timed in parts for the breakdown.
   director.removeSystem(renderer);
-  return (f) => {
+  return function engineFrame(f) {
     const t0 = performance.now();
     for (let i = 0; i < nodes.length; i++) {
       spriteAt(i, f, pt);
@@ -107,7 +109,7 @@ async function plain(): Promise<(f: number) => void> {
     t.position.set(p.x, 1280 - p.y);
     stage.addChild(t);
   }
-  return (f) => {
+  return function plainFrame(f) {
     for (let i = 0; i < sprites.length; i++) {
       spriteAt(i, f, pt);
       sprites[i]!.position.set(pt.x, 1280 - pt.y);
@@ -116,13 +118,16 @@ async function plain(): Promise<(f: number) => void> {
   };
 }
 
-async function run() {
-  const e = await engine();
-  const p = await plain();
+// One driver per page: the two never share a GL context, textures or the JIT's type feedback, and
+// neither pays for having been set up second.
+async function run(): Promise<BenchResult> {
+  const driver: Driver = new URLSearchParams(location.search).get("driver") === "plain" ? "plain" : "engine";
+  const frame = driver === "plain" ? await plain() : await engine();
   await document.fonts.ready;
-  const r = await measure(e, p);
-  for (const k of Object.keys(parts) as (keyof typeof parts)[]) r.engineParts[k] = parts[k] / MEASURED_FRAMES;
-  return r;
+  const ms = await measure(frame);
+  const engineParts: Record<string, number> = {};
+  if (driver === "engine") for (const [k, v] of Object.entries(parts)) engineParts[k] = v / MEASURED_FRAMES;
+  return { driver, ms, engineParts, isolated: globalThis.crossOriginIsolated === true };
 }
 
 run()

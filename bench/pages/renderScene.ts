@@ -34,47 +34,34 @@ export function labelAt(i: number): { x: number; y: number } {
   return { x: 40 + (i % 10) * 70, y: 60 + Math.floor(i / 10) * 58 };
 }
 
+export type Driver = "engine" | "plain";
+
 export interface BenchResult {
-  engineMs: number[];
-  plainMs: number[];
+  driver: Driver;
+  /** Main-thread ms of each measured frame. */
+  ms: number[];
   /** Mean ms per frame of the engine's parts: moving nodes, logic tick, mirroring, drawing. */
   engineParts: Record<string, number>;
+  /** Whether performance.now() ran at full precision. */
+  isolated: boolean;
 }
 
 declare global {
   interface Window {
-    __bench: { done: boolean; result: BenchResult | null; error: string | null };
+    __bench: { done: boolean; result: BenchResult | null; error: string | null; frame?: number };
   }
 }
 
-function timed(frame: (f: number) => void, f: number): number {
-  const t0 = performance.now();
-  frame(f);
-  return performance.now() - t0;
-}
-
-/**
- * Runs both drivers once per display frame, in alternating order, so load on the machine falls on
- * both alike; records each one's time after a warm-up.
- */
-export async function measure(engine: (f: number) => void, plain: (f: number) => void): Promise<BenchResult> {
-  const engineMs: number[] = [];
-  const plainMs: number[] = [];
+/** Runs the driver once per display frame and records its time per frame after a warm-up. */
+export async function measure(frame: (f: number) => void): Promise<number[]> {
+  const ms: number[] = [];
   for (let f = 0; f < WARMUP_FRAMES + MEASURED_FRAMES; f++) {
     await new Promise((r) => requestAnimationFrame(r));
-    let e: number;
-    let p: number;
-    if (f % 2 === 0) {
-      e = timed(engine, f);
-      p = timed(plain, f);
-    } else {
-      p = timed(plain, f);
-      e = timed(engine, f);
-    }
-    if (f >= WARMUP_FRAMES) {
-      engineMs.push(e);
-      plainMs.push(p);
-    }
+    window.__bench.frame = f;
+    const t0 = performance.now();
+    frame(f);
+    const t = performance.now() - t0;
+    if (f >= WARMUP_FRAMES) ms.push(t);
   }
-  return { engineMs, plainMs, engineParts: {} };
+  return ms;
 }
