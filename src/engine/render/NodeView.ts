@@ -12,11 +12,11 @@ export const ownerOf = new WeakMap<Container, NodeView>();
  * common case of a lone sprite or label costs Pixi one display object, not two.
  */
 export class NodeView {
-  readonly container = new Container();
+  private _container: Container | null = null;
   /** The ui component's display object. */
   content: Container | null = null;
   /** What stands for the node in its parent's container: `container`, or `content` when merged. */
-  display: Container;
+  display: Container = null!;
   merged = false;
   payload: object | null = null;
   adapter: ViewAdapter | null = null;
@@ -41,8 +41,31 @@ export class NodeView {
 
   constructor(readonly node: Node) {
     this.display = this.container;
-    this.container.label = node.name;
-    ownerOf.set(this.container, this);
+  }
+
+  /**
+   * The node's own container, made on first use. A merged leaf lets go of it, so the many lone
+   * sprites and labels of a scene keep one Pixi object each, not two.
+   */
+  get container(): Container {
+    let c = this._container;
+    if (c === null) {
+      c = new Container();
+      c.label = this.node.name;
+      ownerOf.set(c, this);
+      this._container = c;
+    }
+    return c;
+  }
+
+  /** The container if it exists, without making one. */
+  get containerIfAny(): Container | null {
+    return this._container;
+  }
+
+  /** Drops the (empty, detached) container of a merged leaf. */
+  releaseContainer(): void {
+    this._container = null;
   }
 }
 

@@ -90,6 +90,42 @@ describe("SceneMirror", () => {
     expect(v.content!.position.x).toBe(-5);
   });
 
+  it("a merged leaf follows moves, turns and scaling frame by frame, and merges again when its kids leave", () => {
+    const { scene, root } = setup();
+    const n = leaf(root, "n");
+    mirror.sync(scene);
+    const v = viewOf(n);
+    const d = v.display;
+    const steps: [string, () => void, [number, number, number, number, number]][] = [
+      ["move", () => n.setPosition(5, 6), [5, 6, 0, 1, -1]],
+      ["turn", () => (n.angle = 90), [5, 6, Math.PI / 2, 1, -1]],
+      [
+        "move and scale",
+        () => {
+          n.setPosition(7, 8);
+          n.setScale(2, 3);
+        },
+        [7, 8, Math.PI / 2, 2, -3],
+      ],
+      ["move only, after", () => n.setPosition(1, 2), [1, 2, Math.PI / 2, 2, -3]],
+    ];
+    for (const [, act, [x, y, r, sx, sy]] of steps) {
+      act();
+      mirror.sync(scene);
+      expect(v.display).toBe(d);
+      expect([d.position.x, d.position.y, d.rotation, d.scale.x, d.scale.y]).toEqual([x, y, r, sx, sy]);
+    }
+    const kid = leaf(n, "kid");
+    mirror.sync(scene);
+    expect(v.display).toBe(v.container);
+    expect(v.container.rotation).toBeCloseTo(Math.PI / 2);
+    kid.removeFromParent();
+    mirror.sync(scene);
+    expect(v.display).toBe(v.content);
+    expect(v.display.parent).toBe(viewOf(root).container);
+    expect([v.display.position.x, v.display.scale.x, v.display.rotation]).toEqual([1, 2, Math.PI / 2]);
+  });
+
   it("opacity 0, own or inherited, hides the subtree; changes made meanwhile show when it returns", () => {
     const { scene, root } = setup();
     const n = leaf(root, "n");

@@ -184,7 +184,12 @@ export class SceneMirror {
     const content = v.content;
     v.merged = merged && content !== null;
     if (v.merged) {
-      v.container.removeFromParent();
+      const c = v.containerIfAny;
+      if (c !== null) {
+        c.removeFromParent();
+        content!.removeFromParent();
+        v.releaseContainer();
+      }
       v.display = content!;
     } else {
       v.display = v.container;
@@ -221,9 +226,12 @@ export class SceneMirror {
     v.fontEpoch = this.ctx.fontEpoch;
     const old = v.content!;
     if (v.merged) resetPlacement(v, old);
-    const next = adapter.update(old, payload, node, this.ctx, v.container);
+    // Only unmergeable adapters act on the host, and their nodes are never merged: a merged leaf
+    // gets no container made just to be passed here.
+    const host = v.merged ? (v.containerIfAny ?? old) : v.container;
+    const next = adapter.update(old, payload, node, this.ctx, host);
     if (next !== old) {
-      adapter.dispose?.(old, v.container);
+      adapter.dispose?.(old, host);
       old.destroy({ children: true });
       this.putContent(v, next, parent);
     }
@@ -254,7 +262,7 @@ export class SceneMirror {
       if (parent) parent.childrenDirty = true;
     }
     if (old) {
-      v.adapter?.dispose?.(old, v.container);
+      v.adapter?.dispose?.(old, v.merged ? (v.containerIfAny ?? old) : v.container);
       old.destroy({ children: true });
     }
     v.content = null;
@@ -308,18 +316,23 @@ export function destroyView(root: NodeView): void {
   const stack: NodeView[] = [root];
   while (stack.length > 0) {
     const v = stack.pop()!;
-    const c = v.container;
-    for (const k of c.children) {
-      const kv = ownerOf.get(k);
-      if (kv && kv !== v) stack.push(kv);
+    const c = v.containerIfAny;
+    if (c !== null) {
+      for (const k of c.children) {
+        const kv = ownerOf.get(k);
+        if (kv && kv !== v) stack.push(kv);
+      }
     }
     if (v.content) {
-      v.adapter?.dispose?.(v.content, c);
+      v.adapter?.dispose?.(v.content, c ?? v.content);
+      v.content.removeFromParent();
       v.content.destroy({ children: true });
       v.content = null;
     }
-    c.removeFromParent();
     if (v.node.renderSlot === v) v.node.renderSlot = null;
-    c.destroy({ children: false });
+    if (c !== null) {
+      c.removeFromParent();
+      c.destroy({ children: false });
+    }
   }
 }
