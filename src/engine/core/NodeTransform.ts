@@ -108,7 +108,7 @@ export class NodeTransform extends Emitter {
     if (sx === this._scaleX && sy === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this.transformChanged();
+    this.transformChanged(RenderFlag.Transform | RenderFlag.RotationScale);
   }
 
   /** Degrees, counter-clockwise. */
@@ -118,7 +118,7 @@ export class NodeTransform extends Emitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.transformChanged();
+    this.transformChanged(RenderFlag.Transform | RenderFlag.RotationScale);
   }
 
   get anchorX(): number {
@@ -274,14 +274,15 @@ export class NodeTransform extends Emitter {
   }
 
   protected positionChanged(): void {
-    this.transformChanged();
+    this.transformChanged(RenderFlag.Transform);
     this.emitIfHeard("position-changed");
   }
 
-  protected transformChanged(): void {
+  protected transformChanged(flags: number): void {
     this._localDirty = true;
-    this.invalidateWorld();
-    this.bump(RenderFlag.Transform);
+    if (!this._worldDirty) this.invalidateWorld();
+    this.version++;
+    this.renderDirty |= flags;
   }
 
   /** Marks this node's world matrix and all below it stale. A stale node's subtree is stale too. */

@@ -9,4 +9,6 @@ export const RenderFlag = {
   Order: 64,
   Content: 128,
   Layer: 256,
+  /** Angle or scale changed (Transform is set too); Transform alone means the node only moved. */
+  RotationScale: 512,
 } as const;

@@ -135,12 +135,11 @@ export class SceneMirror {
   private leafFastPath(v: NodeView, node: Node): boolean {
     const flags = node.renderDirty;
     if (flags === 0) return v.visible;
-    if (flags !== RenderFlag.Transform || !v.visible) return false;
+    if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform || !v.visible) return false;
     node.renderDirty = 0;
-    v.display.position.set(node.x, node.y);
-    if (node.angle !== v.angle || node.scaleX !== v.scaleX || node.scaleY !== v.scaleY) {
-      this.applyTransform(v, flags, false);
-    }
+    // Transform alone: the node only moved, so angle and scale need not even be read.
+    if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
+    else this.applyTransform(v, flags, false);
     return true;
   }
 
