@@ -1,14 +1,9 @@
 // Renders the same scene (1,500 moving sprites, 200 labels) in Chromium through our engine and
 // through plain PixiJS, and prints the median main-thread time per frame of each and their ratio.
 // RENDER_BENCH_RUNS sets how many pages of each are measured (default 3).
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { type BrowserContext, chromium } from "playwright-core";
-import { build } from "vite";
-import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
-import { serveStatic } from "../e2e/support/server";
+import type { BrowserContext } from "playwright-core";
 import type { BenchResult, Driver } from "./pages/renderScene";
+import { openRenderBenchPage } from "./renderBenchPage";
 
 const TARGET_RATIO = 1.2;
 const RUNS = Number(process.env.RENDER_BENCH_RUNS ?? 3);
@@ -47,28 +42,12 @@ async function isolate(context: BrowserContext): Promise<void> {
 }
 
 async function main() {
-  const exe = findChromium();
-  if (!exe) {
+  const bench = await openRenderBenchPage();
+  if (!bench) {
     console.log("render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
     return;
   }
-  const root = resolve(import.meta.dirname, "pages");
-  const out = mkdtempSync(join(tmpdir(), "bench-render-"));
-  await build({
-    root,
-    base: "./",
-    logLevel: "warn",
-    configFile: false,
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rollupOptions: { input: { render: join(root, "render.html") } },
-    },
-  });
-  const { url, server } = await serveStatic({ "/": out });
-  const args = [...CHROMIUM_FLAGS];
-  if (isRoot()) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: exe, args, headless: true });
+  const { url, browser } = bench;
   const runs: Record<Driver, BenchResult[]> = { engine: [], plain: [] };
   try {
     // Each driver in a page of its own, one page at a time, the order alternating from run to run
@@ -94,9 +73,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    server.close();
-    rmSync(out, { recursive: true, force: true });
+    await bench.close();
   }
   const plain = runs.plain.flatMap((r) => r.ms);
   const ours = runs.engine.flatMap((r) => r.ms);

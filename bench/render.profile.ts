@@ -1,12 +1,6 @@
 // Profiles the render bench page (unminified) with Chromium's CPU profiler and prints where the
 // engine's and plain PixiJS's frames spend their time: self time by function under each frame.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { chromium } from "playwright-core";
-import { build } from "vite";
-import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
-import { serveStatic } from "../e2e/support/server";
+import { openRenderBenchPage } from "./renderBenchPage";
 
 interface ProfileNode {
   id: number;
@@ -110,26 +104,9 @@ function diff(incl: Map<string, Map<string, number>>, top: number, frames: numbe
 }
 
 async function main() {
-  const exe = findChromium();
-  if (!exe) throw new Error("no Chromium");
-  const root = resolve(import.meta.dirname, "pages");
-  const out = mkdtempSync(join(tmpdir(), "bench-render-prof-"));
-  await build({
-    root,
-    base: "./",
-    logLevel: "warn",
-    configFile: false,
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      minify: false,
-      rollupOptions: { input: { render: join(root, "render.html") } },
-    },
-  });
-  const { url, server } = await serveStatic({ "/": out });
-  const args = [...CHROMIUM_FLAGS];
-  if (isRoot()) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: exe, args, headless: true });
+  const bench = await openRenderBenchPage(false);
+  if (!bench) throw new Error("no Chromium");
+  const { url, browser } = bench;
   try {
     const profiles: Profile[] = [];
     for (const driver of ["engine", "plain"]) {
@@ -157,9 +134,7 @@ async function main() {
     }
     report(profiles, Number(process.env.TOP ?? 40), 300);
   } finally {
-    await browser.close();
-    server.close();
-    rmSync(out, { recursive: true, force: true });
+    await bench.close();
   }
 }
 
