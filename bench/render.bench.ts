@@ -1,12 +1,14 @@
 // Renders the same scene (1,500 moving sprites, 200 labels) in Chromium through our engine and
 // through plain PixiJS, and prints the median main-thread time per frame of each and their ratio.
-// RENDER_BENCH_RUNS sets how many pages of each are measured (default 3).
+// RENDER_BENCH_RUNS sets how many pages of each are measured (default 3); RENDER_BENCH_PARTS=1 also
+// times plain PixiJS's moves and draw apart (two more timer reads per frame on that side).
 import type { BrowserContext } from "playwright-core";
 import type { BenchResult, Driver } from "./pages/renderScene";
 import { openRenderBenchPage } from "./renderBenchPage";
 
 const TARGET_RATIO = 1.2;
 const RUNS = Number(process.env.RENDER_BENCH_RUNS ?? 3);
+const PLAIN_PARTS = process.env.RENDER_BENCH_PARTS === "1";
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -62,7 +64,7 @@ async function main() {
         await isolate(context);
         const page = await context.newPage();
         page.on("pageerror", (e) => console.error(`[bench page] ${e.message}`));
-        await page.goto(`${url}/render.html?driver=${driver}`);
+        await page.goto(`${url}/render.html?driver=${driver}${PLAIN_PARTS ? "&parts=1" : ""}`);
         await page.waitForFunction(() => window.__bench?.done, null, { timeout: 120_000, polling: 250 });
         const { result, error } = await page.evaluate(() => window.__bench);
         await context.close();
@@ -84,14 +86,17 @@ async function main() {
     `${name}: median ${median(xs).toFixed(3)} ms/frame, mean ${mean(xs).toFixed(3)}, p90 ${percentile(xs, 0.9).toFixed(3)} (run medians ${rs.map((r) => median(r.ms).toFixed(3)).join(", ")})`;
   console.log(line("plain PixiJS", plain, runs.plain));
   console.log(line("our engine  ", ours, runs.engine));
-  const parts: Record<string, number> = {};
-  for (const r of runs.engine)
-    for (const k in r.engineParts) parts[k] = (parts[k] ?? 0) + r.engineParts[k]! / RUNS;
-  console.log(
-    `engine parts (mean ms): ${Object.entries(parts)
+  const fmt = (parts: Record<string, number>) =>
+    Object.entries(parts)
       .map(([k, v]) => `${k} ${v.toFixed(3)}`)
-      .join(", ")}`,
-  );
+      .join(", ");
+  for (const driver of ["engine", "plain"] as const) {
+    const parts: Record<string, number> = {};
+    for (const r of runs[driver]) for (const k in r.parts) parts[k] = (parts[k] ?? 0) + r.parts[k]! / RUNS;
+    if (Object.keys(parts).length === 0) continue;
+    console.log(`${driver} parts (mean ms): ${fmt(parts)}`);
+    if (PLAIN_PARTS) for (const r of runs[driver]) console.log(`  page: ${fmt(r.parts)}`);
+  }
   console.log(`mean ratio engine / plain: ${(mean(ours) / mean(plain)).toFixed(2)}`);
   const ratio = me / mp;
   console.log(

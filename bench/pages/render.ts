@@ -23,7 +23,9 @@ window.__bench = { done: false, result: null, error: null };
 const engineHost = document.getElementById("engine")!;
 const plainHost = document.getElementById("plain")!;
 const pt = { x: 0, y: 0 };
-const parts = { move: 0, tick: 0, sync: 0, draw: 0 };
+const engineParts = { move: 0, tick: 0, sync: 0, draw: 0 };
+const plainParts = { move: 0, draw: 0 };
+const timedPlain = new URLSearchParams(location.search).get("parts") === "1";
 
 async function engine(): Promise<(f: number) => void> {
   const scene = new Scene("bench");
@@ -66,10 +68,10 @@ async function engine(): Promise<(f: number) => void> {
     renderer.draw();
     const t4 = performance.now();
     if (f >= WARMUP_FRAMES) {
-      parts.move += t1 - t0;
-      parts.tick += t2 - t1;
-      parts.sync += t3 - t2;
-      parts.draw += t4 - t3;
+      engineParts.move += t1 - t0;
+      engineParts.tick += t2 - t1;
+      engineParts.sync += t3 - t2;
+      engineParts.draw += t4 - t3;
     }
   };
 }
@@ -109,6 +111,23 @@ async function plain(): Promise<(f: number) => void> {
     t.position.set(p.x, 1280 - p.y);
     stage.addChild(t);
   }
+  if (timedPlain) {
+    // Diagnostics only (`&parts=1`): the same frame with its moves and its draw timed apart.
+    return function plainFrameTimed(f) {
+      const t0 = performance.now();
+      for (let i = 0; i < sprites.length; i++) {
+        spriteAt(i, f, pt);
+        sprites[i]!.position.set(pt.x, 1280 - pt.y);
+      }
+      const t1 = performance.now();
+      renderer.render({ container: stage });
+      const t2 = performance.now();
+      if (f >= WARMUP_FRAMES) {
+        plainParts.move += t1 - t0;
+        plainParts.draw += t2 - t1;
+      }
+    };
+  }
   return function plainFrame(f) {
     for (let i = 0; i < sprites.length; i++) {
       spriteAt(i, f, pt);
@@ -125,9 +144,10 @@ async function run(): Promise<BenchResult> {
   const frame = driver === "plain" ? await plain() : await engine();
   await document.fonts.ready;
   const ms = await measure(frame);
-  const engineParts: Record<string, number> = {};
-  if (driver === "engine") for (const [k, v] of Object.entries(parts)) engineParts[k] = v / MEASURED_FRAMES;
-  return { driver, ms, engineParts, isolated: globalThis.crossOriginIsolated === true };
+  const parts: Record<string, number> = {};
+  const timed: Record<string, number> = driver === "engine" ? engineParts : timedPlain ? plainParts : {};
+  for (const [k, v] of Object.entries(timed)) parts[k] = v / MEASURED_FRAMES;
+  return { driver, ms, parts, isolated: globalThis.crossOriginIsolated === true };
 }
 
 run()

@@ -40,8 +40,11 @@ export interface BenchResult {
   driver: Driver;
   /** Main-thread ms of each measured frame. */
   ms: number[];
-  /** Mean ms per frame of the engine's parts: moving nodes, logic tick, mirroring, drawing. */
-  engineParts: Record<string, number>;
+  /**
+   * Mean ms per frame of the parts: for the engine moving nodes, logic tick, mirroring, drawing; for
+   * plain PixiJS (only when asked, `&parts=1`) moving sprites and drawing.
+   */
+  parts: Record<string, number>;
   /** Whether performance.now() ran at full precision. */
   isolated: boolean;
 }
