@@ -191,3 +191,41 @@ describe("Agent line of a head-on pair, worked by hand", () => {
     expect(lineB.point.y).toBeCloseTo(0.2 * g * (1 - k), 12);
   });
 });
+
+describe("Agent lines of the last solve", () => {
+  const flat = (agent: Agent) =>
+    agent.orcaLines_.flatMap((line) => [line.point.x, line.point.y, line.direction.x, line.direction.y]);
+
+  it.each([
+    { name: "apart", gap: 40, obstacle: false },
+    { name: "overlapping, solved on one time step", gap: 3, obstacle: false },
+    { name: "beside an obstacle", gap: 40, obstacle: true },
+  ])("still reads as solved once the crowd has moved on ($name)", ({ gap, obstacle }) => {
+    const { sim, a, b } = pair(100, 100);
+    a.position_ = new Vector2(-gap, 3);
+    b.position_ = new Vector2(gap, -3);
+    if (obstacle) {
+      sim.setAgentDefaults(120, 6, 5, 2, 10, 100);
+      a.timeHorizonObst_ = 2;
+      sim.addObstacle([new Vector2(-60, 20), new Vector2(60, 20), new Vector2(60, 30), new Vector2(-60, 30)]);
+      sim.processObstacles();
+    }
+    sim.doStep();
+    const lines = flat(a);
+    expect(lines.length).toBe(4 * (obstacle ? 2 : 1));
+    if (gap === 3) {
+      // Overlapping: the line pushes out of the other within one step (share ½ of u, equal weights).
+      const [wx, wy] = [100 - 2 * gap * 60, 0 - -6 * 60];
+      const w = Math.hypot(wx, wy);
+      const scale = 20 * 60 - w;
+      const expected = [50 + 0.5 * scale * (wx / w), 0.5 * scale * (wy / w), wy / w, -wx / w];
+      lines.forEach((value, k) => expect(value).toBeCloseTo(expected[k], 9));
+    }
+    // What the lines were made from changes: the time step, the velocities, the positions.
+    sim.setTimeStep(1);
+    sim.setAgentVelocity(b.index_, new Vector2(0, 90));
+    a.position_ = new Vector2(500, 500);
+    expect(flat(a)).toEqual(lines);
+    expect(a.numOrcaLines_).toBe(lines.length / 4);
+  });
+});

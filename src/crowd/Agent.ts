@@ -139,7 +139,7 @@ export class Agent {
     const t = this.treeSlot_;
     if (t >= 0) {
       const state = this.simulator_.kdTree_.state_;
-      return readLines(state.lines, state.lineOffsets[t], state.lineCounts[t]);
+      return readLines(state.linesOf(t), 0, state.lineCounts[t]);
     }
     return this.kept_ === null ? [] : readLines(this.kept_.lines, 0, this.kept_.lineCount);
   }

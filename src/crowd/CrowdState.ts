@@ -1,19 +1,36 @@
 import type { Agent } from "./Agent";
+import { writeAgentLines } from "./agentLines";
+import {
+  ID,
+  MAX_NEIGHBORS,
+  MAX_SPEED,
+  NEIGHBOR_DIST,
+  PREF_X,
+  PREF_Y,
+  RADIUS,
+  STRIDE,
+  TIME_HORIZON,
+  TIME_HORIZON_OBST,
+  VX,
+  VY,
+  WEIGHT,
+} from "./crowdLayout";
 
-/** Numbers kept per agent in `blocks`, at `STRIDE * slot + field`. */
-export const STRIDE = 12;
-export const VX = 0;
-export const VY = 1;
-export const RADIUS = 2;
-export const WEIGHT = 3;
-export const PREF_X = 4;
-export const PREF_Y = 5;
-export const MAX_SPEED = 6;
-export const NEIGHBOR_DIST = 7;
-export const TIME_HORIZON = 8;
-export const TIME_HORIZON_OBST = 9;
-export const MAX_NEIGHBORS = 10;
-export const ID = 11;
+export {
+  ID,
+  MAX_NEIGHBORS,
+  MAX_SPEED,
+  NEIGHBOR_DIST,
+  PREF_X,
+  PREF_Y,
+  RADIUS,
+  STRIDE,
+  TIME_HORIZON,
+  TIME_HORIZON_OBST,
+  VX,
+  VY,
+  WEIGHT,
+} from "./crowdLayout";
 
 /** An agent's neighbours and ORCA lines of its last solve, kept once it leaves the snapshot. */
 export interface KeptSolve {
@@ -59,11 +76,19 @@ export class CrowdState {
   neighborKeys = new Float64Array(64);
   neighborSlots = new Int32Array(64);
 
-  /** ORCA lines, four numbers each (point x, y, direction x, y), appended as agents are solved. */
+  /**
+   * ORCA lines, four numbers each (point x, y, direction x, y), appended as agents are solved. Only
+   * a solve with obstacle lines leaves its lines here; one with agent lines alone gives its room
+   * back (its offset is −1) and they are made again from the snapshot when asked for, so a large
+   * crowd does not stream a copy of every line through memory each step.
+   */
   lines = new Float64Array(1024);
   lineCursor = 0;
   lineOffsets = new Int32Array(64);
   lineCounts = new Int32Array(64);
+  /** Time step of each slot's solve, which its agent lines depend on. */
+  lineTimeSteps = new Float64Array(64);
+  private lineScratch = new Float64Array(64);
 
   /** Same-layout blocks in step order, filled before the tree build orders them. */
   private staged = new Float64Array(64 * STRIDE);
@@ -115,10 +140,7 @@ export class CrowdState {
       const to = STRIDE * t;
       const from = STRIDE * d;
       for (let k = 0; k < STRIDE; k++) blocks[to + k] = staged[from + k];
-      const agent = source[d];
-      agents[t] = agent;
-      agent.snapSlot_ = t;
-      agent.snapGeneration_ = this.generation;
+      agents[t] = source[d];
       this.slotOf[d] = t;
       this.neighborOffsets[t] = neighborCells;
       this.neighborCounts[t] = 0;
@@ -130,6 +152,14 @@ export class CrowdState {
       neighborCells += capacity;
     }
     agents.length = n;
+    // In step order: the agents lie scattered, but in the order they were read.
+    const slotOf = this.slotOf;
+    const generation = this.generation;
+    for (let d = 0; d < n; d++) {
+      const agent = source[d];
+      agent.snapSlot_ = slotOf[d];
+      agent.snapGeneration_ = generation;
+    }
     if (this.neighborKeys.length < neighborCells) {
       const capacity = Math.max(neighborCells, this.neighborKeys.length * 2);
       this.neighborKeys = new Float64Array(capacity);
@@ -174,10 +204,27 @@ export class CrowdState {
     }
     kept.neighbors.length = kept.neighborCount;
     kept.neighborKeys.length = kept.neighborCount;
-    const firstLine = 4 * this.lineOffsets[t];
     kept.lineCount = this.lineCounts[t];
-    for (let k = 0; k < 4 * kept.lineCount; k++) kept.lines[k] = this.lines[firstLine + k];
+    const lines = this.linesOf(t);
+    for (let k = 0; k < 4 * kept.lineCount; k++) kept.lines[k] = lines[k];
     kept.lines.length = 4 * kept.lineCount;
+  }
+
+  /**
+   * The lines of slot `t`'s last solve from index 0 of the returned array, which is reused: read it
+   * before the next call.
+   */
+  linesOf(t: number): Float64Array {
+    const count = this.lineCounts[t];
+    if (this.lineScratch.length < 4 * count) this.lineScratch = new Float64Array(8 * count);
+    const scratch = this.lineScratch;
+    const offset = this.lineOffsets[t];
+    if (offset >= 0) {
+      for (let k = 0; k < 4 * count; k++) scratch[k] = this.lines[4 * offset + k];
+    } else {
+      writeAgentLines(this, t, this.lineTimeSteps[t], scratch, 0);
+    }
+    return scratch;
   }
 
   /**
@@ -250,5 +297,6 @@ export class CrowdState {
     this.neighborCapacities = new Int32Array(capacity);
     this.lineOffsets = new Int32Array(capacity);
     this.lineCounts = new Int32Array(capacity);
+    this.lineTimeSteps = new Float64Array(capacity);
   }
 }

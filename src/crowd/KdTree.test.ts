@@ -55,6 +55,18 @@ describe("KdTree agent tree", () => {
     }
   });
 
+  it("splits a crowd at coordinates so large that the middle of its box overflows", () => {
+    const sim = crowd(Array.from({ length: 40 }, (_, i) => [1e308 + i * 1e306, 1e308 - i * 1e306]));
+    sim.kdTree_.buildAgentTree();
+    const root = sim.kdTree_.getAgentTreeNode(0);
+    const left = sim.kdTree_.getAgentTreeNode(root.left);
+    const right = sim.kdTree_.getAgentTreeNode(root.right);
+    expect([left.begin, left.end, right.begin, right.end]).toEqual([0, 20, 20, 40]);
+    sim.setTimeStep(1 / 60);
+    sim.doStep();
+    expect(sim.getGlobalTime()).toBeCloseTo(1 / 60);
+  });
+
   it.each([
     { name: "spread", seed: 1, spread: 1000, cluster: 0 },
     { name: "half clustered", seed: 2, spread: 1500, cluster: 0.5 },
@@ -80,6 +92,178 @@ describe("KdTree agent tree", () => {
       expect(keys).toEqual(bruteKeys);
     }
   });
+});
+
+/**
+ * The agent tree and its neighbour search done the plain way — recursion over a list of centres,
+ * insertion into a sorted list — to hold the fast tree to the same nodes, order and neighbour lists.
+ */
+interface ModelNode {
+  begin: number;
+  end: number;
+  left: number;
+  right: number;
+  box: [number, number, number, number];
+}
+
+function modelTree(points: { x: number; y: number; id: number }[]) {
+  const list = points.slice();
+  const nodes = new Map<number, ModelNode>();
+  const build = (begin: number, end: number, node: number): void => {
+    let [minX, maxX, minY, maxY] = [list[begin].x, list[begin].x, list[begin].y, list[begin].y];
+    for (let i = begin + 1; i < end; i++) {
+      if (list[i].x < minX) minX = list[i].x;
+      if (list[i].x > maxX) maxX = list[i].x;
+      if (list[i].y < minY) minY = list[i].y;
+      if (list[i].y > maxY) maxY = list[i].y;
+    }
+    const record: ModelNode = { begin, end, left: -1, right: -1, box: [minX, maxX, minY, maxY] };
+    nodes.set(node, record);
+    if (end - begin <= 10) return;
+    const alongX = maxX - minX > maxY - minY;
+    const coord = (i: number) => (alongX ? list[i].x : list[i].y);
+    const split = alongX ? 0.5 * (maxX + minX) : 0.5 * (maxY + minY);
+    let left = begin;
+    let right = end;
+    while (left < right) {
+      while (left < right && coord(left) < split) left++;
+      while (right > left && coord(right - 1) >= split) right--;
+      if (left < right) {
+        [list[left], list[right - 1]] = [list[right - 1], list[left]];
+        left++;
+        right--;
+      }
+    }
+    let leftSize = left - begin;
+    if (leftSize === 0) {
+      leftSize = 1;
+      left++;
+    }
+    record.left = node + 1;
+    record.right = node + 2 * leftSize;
+    build(begin, left, record.left);
+    build(left, end, record.right);
+  };
+  if (list.length > 0) build(0, list.length, 0);
+
+  const neighbours = (self: number, rangeSq: number, maxNeighbors: number): [number, number][] => {
+    const found: [number, number][] = [];
+    const p = list[self];
+    let range = rangeSq;
+    const boxDist = (box: number[]) => {
+      const dx = p.x < box[0] ? box[0] - p.x : p.x > box[1] ? p.x - box[1] : 0;
+      const dy = p.y < box[2] ? box[2] - p.y : p.y > box[3] ? p.y - box[3] : 0;
+      return dx * dx + dy * dy;
+    };
+    const visit = (nodeNo: number): void => {
+      const node = nodes.get(nodeNo)!;
+      if (node.left === -1) {
+        for (let i = node.begin; i < node.end; i++) {
+          if (i === self) continue;
+          const dx = p.x - list[i].x;
+          const dy = p.y - list[i].y;
+          const d = dx * dx + dy * dy;
+          if (!(d < range)) continue;
+          if (found.length < maxNeighbors) found.push([d, list[i].id]);
+          let slot = found.length - 1;
+          while (slot !== 0 && d < found[slot - 1][0]) {
+            found[slot] = found[slot - 1];
+            slot--;
+          }
+          found[slot] = [d, list[i].id];
+          if (found.length === maxNeighbors) range = found[found.length - 1][0];
+        }
+        return;
+      }
+      const distLeft = boxDist(nodes.get(node.left)!.box);
+      const distRight = boxDist(nodes.get(node.right)!.box);
+      const [near, far, nearNode, farNode] =
+        distLeft < distRight
+          ? [distLeft, distRight, node.left, node.right]
+          : [distRight, distLeft, node.right, node.left];
+      if (near < range) {
+        visit(nearNode);
+        if (far < range) visit(farNode);
+      }
+    };
+    if (list.length > 0) visit(0);
+    return found;
+  };
+  return { list, nodes, neighbours };
+}
+
+function fixture(kind: string, n: number, seed: number): [number, number][] {
+  const random = mulberry32(seed);
+  return Array.from({ length: n }, (_, i): [number, number] => {
+    switch (kind) {
+      case "grid":
+        return [(i % 20) * 40, Math.floor(i / 20) * 40];
+      case "rings":
+        // Equal distances everywhere: points on circles around a few centres.
+        return [
+          (i % 7) * 300 + 60 * Math.cos((2 * Math.PI * i) / 12),
+          Math.floor(i / 84) * 300 + 60 * Math.sin((2 * Math.PI * i) / 12),
+        ];
+      case "piles":
+        return [Math.floor(random() * 4) * 50, Math.floor(random() * 3) * 50];
+      case "flat":
+        // One ulp apart on x: splits that cannot separate anything.
+        return [1 + (i % 2) * Number.EPSILON, Math.floor(i / 40) * 30];
+      case "tiny":
+        // Offsets whose squares underflow to zero.
+        return [(i % 25) * 1e-170, Math.floor(i / 25) * 1e-170];
+      case "holes": {
+        const x = random() * 2000;
+        return i % 97 === 5
+          ? [Number.NaN, x]
+          : i % 89 === 3
+            ? [Number.POSITIVE_INFINITY, x]
+            : [x, random() * 2000];
+      }
+      default:
+        return random() < 0.4 ? [random() * 80, random() * 80] : [random() * 3000, random() * 3000];
+    }
+  });
+}
+
+describe("KdTree against a plain recursive tree", () => {
+  it.each([
+    { kind: "clustered", n: 700, range: 120, k: 6 },
+    { kind: "clustered", n: 700, range: 400, k: 12 },
+    { kind: "grid", n: 600, range: 120, k: 6 },
+    { kind: "grid", n: 600, range: 41, k: 3 },
+    { kind: "rings", n: 500, range: 130, k: 6 },
+    { kind: "piles", n: 400, range: 120, k: 6 },
+    { kind: "flat", n: 400, range: 100, k: 6 },
+    { kind: "tiny", n: 500, range: 1e-150, k: 6 },
+    { kind: "holes", n: 600, range: 150, k: 6 },
+  ])(
+    "builds the same nodes and finds the same lists, in the same order ($kind, range $range, $k)",
+    ({ kind, n, range, k }) => {
+      const points = fixture(kind, n, n + k);
+      const sim = crowd(points, range, k);
+      sim.kdTree_.buildAgentTree();
+      const model = modelTree(points.map(([x, y], id) => ({ x, y, id })));
+      expect(sim.kdTree_.agents_.map((agent) => agent.id_)).toEqual(model.list.map((point) => point.id));
+      for (const [nodeNo, node] of model.nodes) {
+        const built = sim.kdTree_.getAgentTreeNode(nodeNo);
+        expect([built.begin, built.end, built.left, built.right]).toEqual([
+          node.begin,
+          node.end,
+          node.left,
+          node.right,
+        ]);
+        expect([built.minX, built.maxX, built.minY, built.maxY]).toEqual(node.box);
+      }
+      for (const [slot, agent] of sim.kdTree_.agents_.entries()) {
+        agent.computeNeighbors();
+        const listed = agent.agentNeighbors_
+          .slice(0, agent.numAgentNeighbors_)
+          .map((entry): [number, number] => [entry.Key, entry.Value.id_]);
+        expect(listed).toEqual(model.neighbours(slot, range * range, k));
+      }
+    },
+  );
 });
 
 describe("KdTree obstacles and visibility", () => {

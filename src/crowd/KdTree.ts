@@ -124,7 +124,7 @@ export class KdTree {
       }
       const alongX = maxX - minX > maxY - minY;
       const coords = alongX ? xs : ys;
-      const splitValue = alongX ? 0.5 * (maxX + minX) : 0.5 * (maxY + minY);
+      const splitValue = alongX ? splitBetween(minX, maxX) : splitBetween(minY, maxY);
       let left = begin;
       let right = end;
       while (left < right) {
@@ -260,4 +260,14 @@ function boxDistSq(boxes: Float64Array, b: number, px: number, py: number): numb
   const dx = px < minX ? minX - px : px > maxX ? px - maxX : 0;
   const dy = py < minY ? minY - py : py > maxY ? py - maxY : 0;
   return dx * dx + dy * dy;
+}
+
+/**
+ * The middle of [min, max]: half the sum. Two huge bounds can overflow the sum, and a split at
+ * infinity would send every agent left and never end the build, so then each bound is halved first.
+ */
+function splitBetween(min: number, max: number): number {
+  const middle = 0.5 * (max + min);
+  if (middle - middle === 0 || !(min - min === 0 && max - max === 0)) return middle;
+  return 0.5 * max + 0.5 * min;
 }
