@@ -219,7 +219,7 @@ describe("Agent lines of the last solve", () => {
       const w = Math.hypot(wx, wy);
       const scale = 20 * 60 - w;
       const expected = [50 + 0.5 * scale * (wx / w), 0.5 * scale * (wy / w), wy / w, -wx / w];
-      lines.forEach((value, k) => expect(value).toBeCloseTo(expected[k], 9));
+      for (const [k, value] of lines.entries()) expect(value).toBeCloseTo(expected[k], 9);
     }
     // What the lines were made from changes: the time step, the velocities, the positions.
     sim.setTimeStep(1);

@@ -129,7 +129,7 @@ export class Agent {
     const first = state.neighborOffsets[t];
     const end = first + state.neighborCounts[t];
     for (let n = first; n < end; n++) {
-      list.push(new KeyValuePair(state.neighborKeys[n], state.agents[state.neighborSlots[n]]));
+      list.push(new KeyValuePair(state.neighborKey(t, n), state.agents[state.neighborSlots[n]]));
     }
     return list;
   }
@@ -153,17 +153,19 @@ export class Agent {
   /**
    * Offers a candidate neighbour (both agents in the current snapshot); returns the search range,
    * which shrinks to the farthest kept neighbour once the list is full. Equal distances keep the
-   * earlier neighbour first.
+   * earlier neighbour first. Distances are between the centres of the snapshot, which are the
+   * positions during a step and stay the ones the list was made from after it.
    */
   insertAgentNeighbor(agent: Agent, rangeSq: number): number {
     const t = this.treeSlot_;
     const s = agent.treeSlot_;
     if (agent === this || t < 0 || s < 0) return rangeSq;
-    const dx = this.position_.x - agent.position_.x;
-    const dy = this.position_.y - agent.position_.y;
+    const state = this.simulator_.kdTree_.state_;
+    const dx = state.xs[t] - state.xs[s];
+    const dy = state.ys[t] - state.ys[s];
     const distSq = dx * dx + dy * dy;
     if (!(distSq < rangeSq)) return rangeSq;
-    return this.simulator_.kdTree_.state_.insertNeighbor(t, s, distSq, rangeSq, this.maxNeighbors_);
+    return state.insertNeighbor(t, s, distSq, rangeSq, this.maxNeighbors_);
   }
 
   /** Offers an obstacle edge (the vertex and its next one); the list has no cap. */

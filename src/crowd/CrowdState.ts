@@ -69,12 +69,18 @@ export class CrowdState {
   /** Result of each tree slot's solve. */
   newVelocities = new Float64Array(128);
 
-  /** Agent neighbours: per tree slot a run of cells from `neighborOffsets`, nearest first. */
+  /**
+   * Agent neighbours: per tree slot a run of cells from `neighborOffsets`, nearest first. Only the
+   * slots are kept; a neighbour's key, its squared distance, follows from the snapshot's centres
+   * (`neighborKey`), and the search keeps the keys of the one list it is filling in `searchKeys`.
+   */
   neighborOffsets = new Int32Array(64);
   neighborCounts = new Int32Array(64);
   neighborCapacities = new Int32Array(64);
-  neighborKeys = new Float64Array(64);
   neighborSlots = new Int32Array(64);
+  private searchKeys = new Float64Array(16);
+  /** Slot whose list `searchKeys` holds the keys of, or −1. */
+  private searchKeysOf = -1;
 
   /**
    * ORCA lines, four numbers each (point x, y, direction x, y), appended as agents are solved. Only
@@ -126,9 +132,10 @@ export class CrowdState {
 
   /**
    * After the tree has ordered `xs`, `ys` and `order`: moves the staged blocks and the agents into
-   * tree order, tells every agent its slot, and makes room for the step's results.
+   * tree order and makes room for the step's results. Unless `tellAgents` is false (the step then
+   * tells them as it writes them back, to visit the scattered agents once), every agent learns its slot.
    */
-  arrange(source: Agent[]): void {
+  arrange(source: Agent[], tellAgents = true): void {
     const n = this.count;
     const order = this.order;
     const blocks = this.blocks;
@@ -152,19 +159,20 @@ export class CrowdState {
       neighborCells += capacity;
     }
     agents.length = n;
-    // In step order: the agents lie scattered, but in the order they were read.
-    const slotOf = this.slotOf;
-    const generation = this.generation;
-    for (let d = 0; d < n; d++) {
-      const agent = source[d];
-      agent.snapSlot_ = slotOf[d];
-      agent.snapGeneration_ = generation;
+    if (tellAgents) {
+      // In step order: the agents lie scattered, but in the order they were read.
+      const slotOf = this.slotOf;
+      const generation = this.generation;
+      for (let d = 0; d < n; d++) {
+        const agent = source[d];
+        agent.snapSlot_ = slotOf[d];
+        agent.snapGeneration_ = generation;
+      }
     }
-    if (this.neighborKeys.length < neighborCells) {
-      const capacity = Math.max(neighborCells, this.neighborKeys.length * 2);
-      this.neighborKeys = new Float64Array(capacity);
-      this.neighborSlots = new Int32Array(capacity);
+    if (this.neighborSlots.length < neighborCells) {
+      this.neighborSlots = new Int32Array(Math.max(neighborCells, this.neighborSlots.length * 2));
     }
+    this.searchKeysOf = -1;
     this.lineCursor = 0;
   }
 
@@ -199,7 +207,7 @@ export class CrowdState {
     const first = this.neighborOffsets[t];
     kept.neighborCount = this.neighborCounts[t];
     for (let i = 0; i < kept.neighborCount; i++) {
-      kept.neighborKeys[i] = this.neighborKeys[first + i];
+      kept.neighborKeys[i] = this.neighborKey(t, first + i);
       kept.neighbors[i] = this.agents[this.neighborSlots[first + i]];
     }
     kept.neighbors.length = kept.neighborCount;
@@ -233,21 +241,41 @@ export class CrowdState {
    * full. Equal distances keep the earlier neighbour first.
    */
   insertNeighbor(t: number, s: number, distSq: number, rangeSq: number, maxNeighbors: number): number {
-    if (this.neighborCapacities[t] === 0) return rangeSq;
-    const keys = this.neighborKeys;
+    const capacity = this.neighborCapacities[t];
+    if (capacity === 0) return rangeSq;
+    const keys = this.searchKeysOf === t ? this.searchKeys : this.loadKeys(t);
     const slots = this.neighborSlots;
     const base = this.neighborOffsets[t];
     let count = this.neighborCounts[t];
-    if (count < maxNeighbors && count < this.neighborCapacities[t]) this.neighborCounts[t] = ++count;
-    let i = base + count - 1;
-    while (i !== base && distSq < keys[i - 1]) {
+    if (count < maxNeighbors && count < capacity) this.neighborCounts[t] = ++count;
+    let i = count - 1;
+    while (i !== 0 && distSq < keys[i - 1]) {
       keys[i] = keys[i - 1];
-      slots[i] = slots[i - 1];
+      slots[base + i] = slots[base + i - 1];
       i--;
     }
     keys[i] = distSq;
-    slots[i] = s;
-    return count === maxNeighbors ? keys[base + count - 1] : rangeSq;
+    slots[base + i] = s;
+    return count === maxNeighbors ? keys[count - 1] : rangeSq;
+  }
+
+  /** Squared distance from slot `t`'s centre to the neighbour in list cell `cell`. */
+  neighborKey(t: number, cell: number): number {
+    const s = this.neighborSlots[cell];
+    const dx = this.xs[t] - this.xs[s];
+    const dy = this.ys[t] - this.ys[s];
+    return dx * dx + dy * dy;
+  }
+
+  /** Makes `searchKeys` hold the keys of slot `t`'s list as it stands. */
+  private loadKeys(t: number): Float64Array {
+    const capacity = this.neighborCapacities[t];
+    if (this.searchKeys.length < capacity) this.searchKeys = new Float64Array(2 * capacity);
+    const keys = this.searchKeys;
+    const base = this.neighborOffsets[t];
+    for (let k = 0; k < this.neighborCounts[t]; k++) keys[k] = this.neighborKey(t, base + k);
+    this.searchKeysOf = t;
+    return keys;
   }
 
   /** Appends one line to the lines of the agent being solved. */

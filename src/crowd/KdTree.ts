@@ -23,10 +23,16 @@ export class KdTree {
   readonly state_ = new CrowdState();
   obstacleTree_: ObstacleTreeNode | null = null;
 
-  /** Per node: begin, end (excluded), left, right (−1 in a leaf). 2n nodes for n agents, node 0 the root. */
+  /**
+   * Per node, in the order the build makes them (root first, each left subtree before its right
+   * one): begin, end (excluded), left, right (−1 in a leaf), as indices into these arrays. The
+   * node numbers of the tree (left child node + 1, right child node + 2 × the left part's size)
+   * leave most numbers of 0 … 2n − 1 unused; packing the nodes keeps a large crowd's tree in cache.
+   */
   private nodeRanges_ = new Int32Array(256);
   /** Per node: minX, maxX, minY, maxY of the centres it covers. */
   private nodeBoxes_ = new Float64Array(256);
+  private nodeCount_ = 0;
   private readonly simulator_: Simulator;
   private stackNodes_ = new Int32Array(64);
   private stackBegin_ = new Int32Array(64);
@@ -42,14 +48,37 @@ export class KdTree {
     return this.state_.agents;
   }
 
-  /** Node `nodeNo` of the last agent-tree build, as a record. */
+  /**
+   * Node `nodeNo` of the last agent-tree build as a record, its children given by node number; a
+   * number that is no node gives an empty leaf.
+   */
   getAgentTreeNode(nodeNo: number): AgentTreeNode {
     const node = new AgentTreeNode();
-    const r = 4 * nodeNo;
-    node.begin = this.nodeRanges_[r];
-    node.end = this.nodeRanges_[r + 1];
-    node.left = this.nodeRanges_[r + 2];
-    node.right = this.nodeRanges_[r + 3];
+    const ranges = this.nodeRanges_;
+    if (this.nodeCount_ === 0 || !(nodeNo >= 0)) return node;
+    // Walk down from the root by node numbers to the packed index.
+    let number = 0;
+    let index = 0;
+    while (number !== nodeNo) {
+      const left = ranges[4 * index + 2];
+      if (left < 0) return node;
+      const rightNumber = number + 2 * (ranges[4 * left + 1] - ranges[4 * left]);
+      if (nodeNo >= rightNumber) {
+        number = rightNumber;
+        index = ranges[4 * index + 3];
+      } else {
+        number++;
+        index = left;
+      }
+    }
+    const r = 4 * index;
+    node.begin = ranges[r];
+    node.end = ranges[r + 1];
+    const left = ranges[r + 2];
+    if (left >= 0) {
+      node.left = nodeNo + 1;
+      node.right = nodeNo + 2 * (ranges[4 * left + 1] - ranges[4 * left]);
+    }
     node.minX = this.nodeBoxes_[r];
     node.maxX = this.nodeBoxes_[r + 1];
     node.minY = this.nodeBoxes_[r + 2];
@@ -57,10 +86,14 @@ export class KdTree {
     return node;
   }
 
-  /** Takes the step's snapshot of the registered agents and rebuilds the agent tree over it. */
-  buildAgentTree(): void {
+  /**
+   * Takes the step's snapshot of the registered agents and rebuilds the agent tree over it. With
+   * `tellAgents` false the agents are not told their slots: the caller must before it reads them.
+   */
+  buildAgentTree(tellAgents = true): void {
     const source = this.simulator_.agents_;
     const n = Math.min(this.simulator_.getNumAgents(), source.length);
+    this.nodeCount_ = 0;
     if (this.nodeRanges_.length < 8 * n) {
       const capacity = Math.max(8 * n, this.nodeRanges_.length * 2);
       this.nodeRanges_ = new Int32Array(capacity);
@@ -69,7 +102,7 @@ export class KdTree {
     if (this.stackNodes_.length < 2 * n + 2) this.growStacks(2 * n + 2);
     this.state_.capture(source, n);
     if (n > 0) this.buildAgentTreeFrom(n);
-    this.state_.arrange(source);
+    this.state_.arrange(source, tellAgents);
   }
 
   private growStacks(size: number): void {
@@ -89,13 +122,18 @@ export class KdTree {
     const stackNodes = this.stackNodes_;
     const stackBegin = this.stackBegin_;
     const stackEnd = this.stackEnd_;
-    stackNodes[0] = 0;
+    // The stack holds, per pending node, its range and the index of the parent waiting to learn
+    // where its right child went (−1 for a left child, which always comes right after its parent).
+    stackNodes[0] = -1;
     stackBegin[0] = 0;
     stackEnd[0] = n;
     let top = 1;
+    let count = 0;
     while (top > 0) {
       top--;
-      const nodeNo = stackNodes[top];
+      const nodeNo = count++;
+      const parent = stackNodes[top];
+      if (parent >= 0) ranges[4 * parent + 3] = nodeNo;
       const begin = stackBegin[top];
       const end = stackEnd[top];
       let minX = xs[begin];
@@ -145,25 +183,19 @@ export class KdTree {
           right--;
         }
       }
-      let leftSize = left - begin;
-      if (leftSize === 0) {
-        // Everything on the split value: the first agent alone forms the left part.
-        leftSize = 1;
-        left++;
-      }
-      const leftNode = nodeNo + 1;
-      const rightNode = nodeNo + 2 * leftSize;
-      ranges[r + 2] = leftNode;
-      ranges[r + 3] = rightNode;
-      stackNodes[top] = rightNode;
+      // Everything on the split value: the first agent alone forms the left part.
+      if (left === begin) left++;
+      ranges[r + 2] = nodeNo + 1;
+      stackNodes[top] = nodeNo;
       stackBegin[top] = left;
       stackEnd[top] = end;
       top++;
-      stackNodes[top] = leftNode;
+      stackNodes[top] = -1;
       stackBegin[top] = begin;
       stackEnd[top] = left;
       top++;
     }
+    this.nodeCount_ = count;
   }
 
   /** Offers the agents near `agent` to its neighbour list; `agent` must be in the current snapshot. */

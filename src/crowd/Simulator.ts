@@ -141,7 +141,8 @@ export class Simulator {
     // A step of zero, negative or unknown length would divide by zero in the collision case.
     if (!(this.timeStep_ > 0 && this.timeStep_ < Number.POSITIVE_INFINITY)) return;
     const kdTree = this.kdTree_;
-    kdTree.buildAgentTree();
+    // Each agent learns its slot as it is moved at the end, so the scattered agents are visited once.
+    kdTree.buildAgentTree(false);
     // Every solve reads only the snapshot of the previous step's state, so the order of the solves
     // does not matter; the tree's order keeps near agents' data together.
     const timeStep = this.timeStep_;
@@ -152,10 +153,13 @@ export class Simulator {
     const state = kdTree.state_;
     const slotOf = state.slotOf;
     const newVelocities = state.newVelocities;
+    const generation = state.generation;
     const agents = this.agents_;
     for (let d = 0; d < n; d++) {
       const agent = agents[d];
       const t = slotOf[d];
+      agent.snapSlot_ = t;
+      agent.snapGeneration_ = generation;
       agent.newVelocity_.x = newVelocities[2 * t];
       agent.newVelocity_.y = newVelocities[2 * t + 1];
       agent.update();
