@@ -46,6 +46,8 @@ function reportRoot(
     }
     return null;
   };
+  const tree = process.env.TREE;
+  if (tree) printTree(profile, byId, selfUs, tree, frames);
   const hot = process.env.LINES;
   if (hot) {
     const ticks = new Map<number, number>();
@@ -88,6 +90,38 @@ function reportRoot(
     console.log("-- inclusive");
     for (const [k, us] of [...incl].sort((a, b) => b[1] - a[1]).slice(0, top))
       console.log(`${((100 * us) / total).toFixed(1).padStart(5)}%  ${k}`);
+  }
+}
+
+/** TREE=name: the call tree under every frame of `name`, in ms per frame (inclusive). */
+function printTree(
+  profile: Profile,
+  byId: Map<number, ProfileNode>,
+  selfUs: Map<number, number>,
+  name: string,
+  frames: number,
+): void {
+  const incl = new Map<number, number>();
+  const total = (id: number): number => {
+    let us = selfUs.get(id) ?? 0;
+    for (const c of byId.get(id)!.children ?? []) us += total(c);
+    incl.set(id, us);
+    return us;
+  };
+  const print = (id: number, depth: number): void => {
+    const us = incl.get(id) ?? 0;
+    if (us / 1000 / frames < 0.001) return;
+    const cf = byId.get(id)!.callFrame;
+    console.log(
+      `${"  ".repeat(depth)}${(us / 1000 / frames).toFixed(3)} ${cf.functionName || "(anon)"}:${cf.lineNumber}`,
+    );
+    for (const c of byId.get(id)!.children ?? []) print(c, depth + 1);
+  };
+  console.log(`== tree under ${name}`);
+  for (const n of profile.nodes) {
+    if (n.callFrame.functionName !== name) continue;
+    total(n.id);
+    print(n.id, 0);
   }
 }
 

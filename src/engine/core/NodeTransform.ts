@@ -2,6 +2,7 @@ import { Color } from "./Color";
 import { Emitter } from "./Emitter";
 import { Mat23 } from "./Mat23";
 import { Rect } from "./Rect";
+import { renderQueue } from "./RenderQueue";
 import { RenderFlag } from "./renderFlags";
 import { Vec2 } from "./Vec2";
 
@@ -16,12 +17,23 @@ const tmpPoint = new Vec2();
  * so children are placed relative to their parent's anchor.
  */
 export class NodeTransform extends Emitter {
+  // The fields a move and the renderer's pass over a moved node touch come first, so they share a
+  // cache line or two: fields are laid out in the order they are declared.
+  protected _x = 0;
+  protected _y = 0;
+  private _renderDirty = 0;
+  /** @internal Listed in the render queue since the renderer last took it. */
+  _renderQueued = false;
+  /** The renderer's per-node slot; ignored headless. */
+  renderSlot: unknown = null;
+  /** Bumped by every transform, size, anchor, opacity, colour, active or children change. */
+  version = 0;
+  private _localDirty = true;
+  private _worldDirty = true;
   /** @internal */
   _parent: NodeTransform | null = null;
   /** @internal */
   _children: NodeTransform[] = [];
-  protected _x = 0;
-  protected _y = 0;
   protected _scaleX = 1;
   protected _scaleY = 1;
   protected _angle = 0;
@@ -33,16 +45,16 @@ export class NodeTransform extends Emitter {
   protected readonly _color = new Color();
   private readonly _local = new Mat23();
   private readonly _world = new Mat23();
-  private _localDirty = true;
-  private _worldDirty = true;
   private _worldVersion = 0;
 
-  /** Bumped by every transform, size, anchor, opacity, colour, active or children change. */
-  version = 0;
-  /** RenderFlag bits set by changes; the renderer clears what it consumed. */
-  renderDirty = 0;
-  /** The renderer's per-node slot; ignored headless. */
-  renderSlot: unknown = null;
+  /** RenderFlag bits set by changes; the renderer clears what it consumed. Setting any lists the node. */
+  get renderDirty(): number {
+    return this._renderDirty;
+  }
+  set renderDirty(v: number) {
+    this._renderDirty = v;
+    if (v !== 0 && !this._renderQueued && renderQueue.isOpen) renderQueue.add(this);
+  }
 
   get x(): number {
     return this._x;
@@ -282,7 +294,7 @@ export class NodeTransform extends Emitter {
     this._localDirty = true;
     if (!this._worldDirty) this.invalidateWorld();
     this.version++;
-    this.renderDirty |= flags;
+    this.renderDirty = this._renderDirty | flags;
   }
 
   /** Marks this node's world matrix and all below it stale. A stale node's subtree is stale too. */
@@ -297,7 +309,7 @@ export class NodeTransform extends Emitter {
   /** @internal */
   bump(flag: number): void {
     this.version++;
-    this.renderDirty |= flag;
+    this.renderDirty = this._renderDirty | flag;
   }
 
   protected emitIfHeard(type: string): void {

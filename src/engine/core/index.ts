@@ -16,6 +16,7 @@ export { NodePool } from "./NodePool";
 export { NodeTransform } from "./NodeTransform";
 export { Prefab } from "./Prefab";
 export { Rect } from "./Rect";
+export { RenderQueue, renderQueue } from "./RenderQueue";
 export { RenderFlag } from "./renderFlags";
 export { runtime as engineRuntime } from "./runtime";
 export { Scene } from "./Scene";

@@ -12,12 +12,15 @@ export const ownerOf = new WeakMap<Container, NodeView>();
  * common case of a lone sprite or label costs Pixi one display object, not two.
  */
 export class NodeView {
-  private _container: Container | null = null;
-  /** The ui component's display object. */
-  content: Container | null = null;
+  // What the pass over a moved leaf reads comes first (fields are laid out in declaration order).
+  readonly node: Node;
   /** What stands for the node in its parent's container: `container`, or `content` when merged. */
   display: Container = null!;
   merged = false;
+  visible = true;
+  private _container: Container | null = null;
+  /** The ui component's display object. */
+  content: Container | null = null;
   payload: object | null = null;
   adapter: ViewAdapter | null = null;
   payloadVersion = -1;
@@ -37,9 +40,9 @@ export class NodeView {
   /** The children list must be matched again (children added, removed or re-sorted). */
   childrenDirty = true;
   fresh = true;
-  visible = true;
 
-  constructor(readonly node: Node) {
+  constructor(node: Node) {
+    this.node = node;
     this.display = this.container;
   }
 

@@ -1,13 +1,16 @@
 // The mirror's bookkeeping, headless: PixiJS containers work without a canvas once `navigator` exists.
 import type { Container } from "pixi.js";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene } from "../core";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node, RenderFlag, renderQueue, Scene } from "../core";
 import { Graphics, Label, Sprite } from "../ui";
 import type { NodeView } from "./NodeView";
 import type { SceneMirror } from "./SceneMirror";
 
 let mirror: SceneMirror;
+let MirrorClass: typeof SceneMirror;
 let PixiContainer: typeof Container;
+/** Adapter updates, to tell a content redraw from a move. */
+let contentUpdates = 0;
 
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -15,10 +18,12 @@ beforeAll(async () => {
   PixiContainer = pixi.Container;
   const { registerViewAdapter } = await import("./ViewAdapter");
   const { SceneMirror } = await import("./SceneMirror");
+  MirrorClass = SceneMirror;
   // Stand-in adapters: plain containers, placed the way the real ones are (offset and scale only).
   const stub = {
     create: () => new PixiContainer(),
     update: (v: Container, _c: unknown, n: Node) => {
+      contentUpdates++;
       v.position.set(-n.anchorX * n.width, (1 - n.anchorY) * n.height);
       v.scale.set(1, -1);
       return v;
@@ -200,5 +205,186 @@ describe("SceneMirror", () => {
     mirror.sync(scene);
     expect(v.display.parent).toBe(viewOf(root).container);
     expect(v.display.position.x).toBe(10);
+  });
+});
+
+describe("SceneMirror, nodes listed since the last frame", () => {
+  /** A display's parent's label, x, y, visibility and whether it was freed. */
+  const placement = (d: Container) => [
+    d.parent?.label ?? null,
+    d.position.x,
+    d.position.y,
+    d.visible,
+    d.destroyed,
+  ];
+
+  it.each<[string, (n: Node, other: Node) => void, (d: Container, n: Node) => void]>([
+    [
+      "moved again",
+      (n) => n.setPosition(9, 9),
+      (d) => expect(placement(d)).toEqual(["root", 9, 9, true, false]),
+    ],
+    [
+      "turned",
+      (n) => (n.angle = 90),
+      (d) => expect([d.position.x, d.position.y, d.rotation]).toEqual([7, 8, Math.PI / 2]),
+    ],
+    [
+      "re-parented",
+      (n, other) => other.addChild(n),
+      (d) => expect(placement(d)).toEqual(["other", 7, 8, true, false]),
+    ],
+    [
+      "deactivated",
+      (n) => (n.active = false),
+      (d) => expect(placement(d)).toEqual(["root", 1, 2, false, false]),
+    ],
+    [
+      "made transparent",
+      (n) => (n.opacity = 0),
+      (d) => expect(placement(d)).toEqual(["root", 1, 2, false, false]),
+    ],
+    [
+      "destroyed",
+      (n) => {
+        n.destroy();
+        director.tick(1 / 60);
+      },
+      (d) => expect([d.parent, d.destroyed]).toEqual([null, true]),
+    ],
+    [
+      "resized",
+      (n) => n.setContentSize(20, 20),
+      (d, n) => {
+        expect(viewOf(n).offX).toBe(-10);
+        expect(d.position.x).toBe(7);
+      },
+    ],
+    [
+      "left without a sprite",
+      (n) => n.getComponent(Sprite)!.destroy(),
+      (d, n) => {
+        expect(d.destroyed).toBe(true);
+        expect(viewOf(n).content).toBe(null);
+        expect(viewOf(n).display.position.x).toBe(7);
+      },
+    ],
+  ])("a leaf moved, then %s in the same frame, is mirrored as the tree says", (_, act, check) => {
+    const { scene, root } = setup();
+    const other = new Node("other");
+    scene.addChild(other);
+    leaf(other, "keeps other a container");
+    const n = leaf(root, "n");
+    n.setPosition(1, 2);
+    mirror.sync(scene);
+    const d = viewOf(n).display;
+    n.setPosition(7, 8);
+    act(n, other);
+    mirror.sync(scene);
+    check(d, n);
+  });
+
+  it("moves alone touch only the moved nodes and leave no flags or list behind", () => {
+    const { scene, root } = setup();
+    const nodes = Array.from({ length: 20 }, (_, i) => leaf(root, `n${i}`));
+    mirror.sync(scene);
+    const before = contentUpdates;
+    for (let f = 1; f <= 3; f++) {
+      for (let i = 0; i < nodes.length; i += 2) nodes[i]!.setPosition(f * 10 + i, -f);
+      mirror.sync(scene);
+    }
+    expect(contentUpdates).toBe(before);
+    expect(nodes.map((n) => viewOf(n).display.position.x)).toEqual(nodes.map((_, i) => (i % 2 ? 0 : 30 + i)));
+    expect(nodes.every((n) => n.renderDirty === 0 && !n._renderQueued)).toBe(true);
+    const list = renderQueue.take();
+    expect(list).toEqual([]);
+    renderQueue.release(list);
+  });
+
+  it("a moved parent carries its children; with a world-layer child, that child's world transform follows", () => {
+    const { scene, root } = setup();
+    const kid = leaf(root, "kid");
+    kid.setPosition(5, 0);
+    mirror.sync(scene);
+    root.setPosition(100, 0);
+    mirror.sync(scene);
+    expect(viewOf(root).display.position.x).toBe(100);
+    expect(viewOf(kid).display.position.x).toBe(5);
+    const w = new Node("w");
+    w.layer = "world";
+    w.setPosition(10, 0);
+    root.addChild(w);
+    leaf(w, "inWorld");
+    mirror.sync(scene);
+    expect(viewOf(w).display.position.x).toBeCloseTo(110);
+    root.setPosition(200, 0);
+    mirror.sync(scene);
+    expect(viewOf(w).display.position.x).toBeCloseTo(210);
+  });
+
+  it("leaves moved while hidden, under an inactive parent or on their own, show at their new place", () => {
+    const { scene, root } = setup();
+    const n = leaf(root, "n");
+    const m = leaf(scene, "m");
+    const faded = leaf(scene, "faded");
+    mirror.sync(scene);
+    root.active = false;
+    m.active = false;
+    faded.opacity = 0;
+    mirror.sync(scene);
+    // Moving hidden nodes changes nothing drawn: the tree is not walked for them.
+    const walks = vi.spyOn(MirrorClass.prototype as unknown as { visit: () => void }, "visit");
+    for (let f = 1; f <= 3; f++) {
+      n.setPosition(f, f);
+      m.setPosition(-f, f);
+      faded.setPosition(f, -f);
+      mirror.sync(scene);
+    }
+    expect(walks).not.toHaveBeenCalled();
+    walks.mockRestore();
+    expect(m.renderDirty & RenderFlag.Transform).toBe(RenderFlag.Transform);
+    faded.opacity = 255;
+    expect(viewOf(faded).display.visible).toBe(false);
+    mirror.sync(scene);
+    expect([viewOf(faded).display.visible, viewOf(faded).display.position.y]).toEqual([true, -3]);
+    root.active = true;
+    m.active = true;
+    mirror.sync(scene);
+    expect([viewOf(n).display.visible, viewOf(n).display.position.x]).toEqual([true, 3]);
+    expect([viewOf(m).display.visible, viewOf(m).display.position.x]).toEqual([true, -3]);
+  });
+
+  it("a component change alone, on a node that did not move, is drawn", () => {
+    const { scene, root } = setup();
+    const n = leaf(root, "n");
+    mirror.sync(scene);
+    const before = contentUpdates;
+    n.getComponent(Sprite)!.type = "sliced";
+    mirror.sync(scene);
+    expect(contentUpdates).toBe(before + 1);
+    n.getComponent(Sprite)!.enabled = false;
+    mirror.sync(scene);
+    expect(viewOf(n).content).toBe(null);
+  });
+
+  it("a second mirror taking the list makes the first walk its tree, so no move is missed", () => {
+    const { scene, root } = setup();
+    const n = leaf(root, "n");
+    mirror.sync(scene);
+    const otherScene = new Scene("other");
+    leaf(otherScene, "o");
+    const other = new MirrorClass({ textureOf: () => null as never, contentResolution: 1, fontEpoch: 0 });
+    n.setPosition(42, 0);
+    other.sync(otherScene);
+    mirror.sync(scene);
+    expect(viewOf(n).display.position.x).toBe(42);
+    n.setPosition(43, 0);
+    mirror.sync(scene);
+    expect(viewOf(n).display.position.x).toBe(43);
+    // The other scene is not running, so its nodes are not active in the hierarchy; still drawn.
+    const o = otherScene.children[0]!;
+    o.opacity = 51;
+    other.sync(otherScene);
+    expect(viewOf(o).display.alpha).toBeCloseTo(0.2);
   });
 });

@@ -1,5 +1,5 @@
 import { Container, Matrix } from "pixi.js";
-import { type Node, RenderFlag, type Scene } from "../core";
+import { type Node, RenderFlag, renderQueue, type Scene } from "../core";
 import { type NodeView, ownerOf, viewOf } from "./NodeView";
 import { adapterFor, type RenderContext } from "./ViewAdapter";
 
@@ -11,9 +11,11 @@ const tmpMatrix = new Matrix();
 type Layer = "ui" | "world";
 
 /**
- * Mirrors the node tree into Pixi display objects. Each display frame it walks the visible tree and
- * touches only what the nodes' dirty flags say changed; an unchanged node costs a few comparisons and
- * no allocation. Nodes whose layer differs from their parent's are drawn from the root of their
+ * Mirrors the node tree into Pixi display objects. Nodes whose dirty flags were set since the last
+ * frame are listed in the render queue; when every listed node only moved, turned or scaled, the
+ * mirror updates just those and does not walk the tree. Otherwise it walks the visible tree and
+ * touches only what the nodes' dirty flags say changed; an unchanged node costs a few comparisons
+ * and no allocation. Nodes whose layer differs from their parent's are drawn from the root of their
  * camera, with their world transform.
  */
 export class SceneMirror {
@@ -27,6 +29,8 @@ export class SceneMirror {
   /** Off for a frame after fonts changed, so every label takes the full visit and redraws. */
   private fastOk = true;
   private fontEpoch = -1;
+  /** The render queue's take count after this mirror's last take; -1 forces a full pass. */
+  private lastTake = -1;
 
   constructor(private readonly ctx: RenderContext) {
     this.worldRoot.label = "world";
@@ -35,9 +39,21 @@ export class SceneMirror {
 
   /** Brings the Pixi tree up to date with `scene`. */
   sync(scene: Scene | null): void {
-    if (scene !== this.scene) this.swapScene(scene);
+    const sameScene = scene === this.scene;
+    if (!sameScene) this.swapScene(scene);
     this.fastOk = this.ctx.fontEpoch === this.fontEpoch;
     this.fontEpoch = this.ctx.fontEpoch;
+    const q = renderQueue;
+    if (!q.isOpen) {
+      q.open();
+      this.lastTake = -1;
+    }
+    const list = q.take() as Node[];
+    // Someone else took nodes from the queue since this mirror last did: their changes are unseen.
+    const seenAll = q.takes === this.lastTake + 1;
+    this.lastTake = q.takes;
+    if (sameScene && seenAll && this.fastOk && scene !== null && this.syncQueued(list, scene)) return;
+    q.release(list);
     this.uiPortals.length = 0;
     this.worldPortals.length = 0;
     if (scene !== null) {
@@ -53,11 +69,55 @@ export class SceneMirror {
 
   /** Lets go of the current scene's display objects. */
   clear(): void {
+    renderQueue.close();
+    this.lastTake = -1;
     this.swapScene(null);
     this.uiPortals.length = 0;
     this.worldPortals.length = 0;
     this.placePortals(this.uiRoot, this.uiPortals);
     this.placePortals(this.worldRoot, this.worldPortals);
+  }
+
+  /**
+   * Updates the listed nodes when each of them only moved, turned or scaled since the last pass;
+   * false as soon as one changed in any other way, and the caller walks the tree. Listed nodes the
+   * walk would not reach keep their flags, as in the walk: one never mirrored, one hidden by its own
+   * activity or opacity, one under an inactive ancestor. Each can only show after a change that
+   * lists the node or an ancestor with other flags, and so takes the walk. A moved node with
+   * children takes the walk too when some node is drawn from a camera root (its world matrix
+   * depends on its ancestors).
+   */
+  private syncQueued(list: Node[], scene: Scene): boolean {
+    const noPortals = this.uiPortals.length + this.worldPortals.length <= 1;
+    const live = scene.activeInHierarchy;
+    for (let i = 0; i < list.length; i++) {
+      const node = list[i]!;
+      node._renderQueued = false;
+      const flags = node.renderDirty;
+      if (flags === 0) continue;
+      const v = node.renderSlot as NodeView | null;
+      if (v === null || v.node !== node) continue;
+      if (!v.visible) {
+        if (!node.active || node.opacity <= 0) continue;
+        return false;
+      }
+      if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform) {
+        if (live && node.active && !node.activeInHierarchy) continue;
+        return false;
+      }
+      if (v.merged) {
+        node.renderDirty = 0;
+        if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
+        else this.applyTransform(v, flags, false);
+      } else if (noPortals && !v.portal) {
+        node.renderDirty = 0;
+        this.applyTransform(v, flags, false);
+      } else {
+        return false;
+      }
+    }
+    list.length = 0;
+    return true;
   }
 
   private portalList(layer: Layer): NodeView[] {
