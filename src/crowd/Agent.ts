@@ -21,30 +21,30 @@ import { distSqPointSegment, Vector2 } from "./Vector2";
  * keep a position should copy it (the simulator's getters do).
  */
 export class Agent {
-  id_ = 0;
-  index_ = 0;
+  // Fields in the order of their use: a step reads and moves the first ones for every agent, and in
+  // a large crowd each cache line of an agent it touches is a miss.
   private readonly ownPosition = new Vector2();
   private readonly ownVelocity = new Vector2();
-  private readonly ownPrefVelocity = new Vector2();
   private readonly ownNewVelocity = new Vector2();
-  maxSpeed_ = 0;
+  private readonly ownPrefVelocity = new Vector2();
+  /** The simulator that steps this agent: it gives the time step and the k-d trees. */
+  simulator_: Simulator;
+  /** Slot and generation of the last snapshot that held this agent (written by the snapshot). */
+  snapSlot_ = -1;
+  snapGeneration_ = -1;
   radius_ = 0;
+  avoidenceWeight_ = 100;
+  maxSpeed_ = 0;
   neighborDist_ = 0;
-  maxNeighbors_ = 0;
   timeHorizon_ = 0;
   timeHorizonObst_ = 0;
-  avoidenceWeight_ = 100;
+  maxNeighbors_ = 0;
+  id_ = 0;
+  index_ = 0;
 
   obstacleNeighbors_: KeyValuePair<Obstacle>[] = [];
   /** Only the first `numObstacleNeighbors_` entries of `obstacleNeighbors_` are live. */
   numObstacleNeighbors_ = 0;
-
-  /** The simulator that steps this agent: it gives the time step and the k-d trees. */
-  simulator_: Simulator;
-
-  /** Slot and generation of the last snapshot that held this agent (written by the snapshot). */
-  snapSlot_ = -1;
-  snapGeneration_ = -1;
   /** Lists of the last solve, copied out when a snapshot was replaced without this agent. */
   kept_: KeptSolve | null = null;
 
