@@ -38,6 +38,10 @@ export class KdTree {
   private stackBegin_ = new Int32Array(64);
   private stackEnd_ = new Int32Array(64);
   private stackDist_ = new Float64Array(64);
+  /** The leaf whose path `pathSiblings_` holds (−1: none since the last build) and its length. */
+  private pathLeaf_ = -1;
+  private pathLength_ = 0;
+  private pathSiblings_ = new Int32Array(64);
 
   constructor(simulator: Simulator) {
     this.simulator_ = simulator;
@@ -111,6 +115,7 @@ export class KdTree {
     this.stackBegin_ = new Int32Array(capacity);
     this.stackEnd_ = new Int32Array(capacity);
     this.stackDist_ = new Float64Array(capacity);
+    this.pathSiblings_ = new Int32Array(capacity);
   }
 
   private buildAgentTreeFrom(n: number): void {
@@ -124,6 +129,7 @@ export class KdTree {
     const stackEnd = this.stackEnd_;
     // The stack holds, per pending node, its range and the index of the parent waiting to learn
     // where its right child went (−1 for a left child, which always comes right after its parent).
+    this.pathLeaf_ = -1;
     stackNodes[0] = -1;
     stackBegin[0] = 0;
     stackEnd[0] = n;
@@ -207,10 +213,95 @@ export class KdTree {
   /**
    * Offers the agents near tree slot `t` to its neighbour list. The range shrinks as the list
    * fills, and every deferred cell is tested against the range as it stands when its turn comes.
+   *
+   * The visiting order is that of a descent from the root that enters the nearer child first (the
+   * right one on a tie) and defers the other. Along the nodes that hold `t`, the nearer child is the
+   * one holding it (its box contains the centre: distance 0), so that descent reaches `t`'s own leaf
+   * first and then takes the deferred siblings from the deepest up. Agents of one leaf share that
+   * path, so it is found once per leaf (`pathTo`) and each search starts at the leaf and runs
+   * through the siblings, without the descent's chain of dependent loads. Where the order would
+   * differ — a right sibling at distance 0 (or NaN), which the descent enters first — the search
+   * descends from the root itself.
    */
   computeAgentNeighborsAt(t: number, rangeSq: number, maxNeighbors: number): void {
     const state = this.state_;
     if (state.count === 0) return;
+    if (!(rangeSq > 0)) {
+      this.searchFrom(0, t, rangeSq, maxNeighbors, true);
+      return;
+    }
+    const ranges = this.nodeRanges_;
+    const boxes = this.nodeBoxes_;
+    const xs = state.xs;
+    const ys = state.ys;
+    const px = xs[t];
+    const py = ys[t];
+    const leaf = this.pathTo(t);
+    const siblings = this.pathSiblings_;
+    let range = rangeSq;
+    const end = ranges[4 * leaf + 1];
+    for (let i = ranges[4 * leaf]; i < end; i++) {
+      const dx = px - xs[i];
+      const dy = py - ys[i];
+      const distSq = dx * dx + dy * dy;
+      if (distSq < range && i !== t) range = state.insertNeighbor(t, i, distSq, range, maxNeighbors);
+    }
+    for (let level = this.pathLength_ - 1; level >= 0; level--) {
+      // A sibling is stored as its index, negated and less one when it is the right child.
+      const entry = siblings[level];
+      const sibling = entry < 0 ? -1 - entry : entry;
+      const dist = boxDistSq(boxes, 4 * sibling, px, py);
+      if (entry < 0 && !(dist > 0)) {
+        // The descent would have entered this right sibling first.
+        state.neighborCounts[t] = 0;
+        this.searchFrom(0, t, rangeSq, maxNeighbors, true);
+        return;
+      }
+      if (dist < range) range = this.searchFrom(sibling, t, range, maxNeighbors, false);
+    }
+  }
+
+  /**
+   * The leaf holding slot `t`; `pathSiblings_` then lists, from the root down, the sibling of each
+   * node on the way (see `computeAgentNeighborsAt`). Kept for the next slot of the same leaf.
+   */
+  private pathTo(t: number): number {
+    const ranges = this.nodeRanges_;
+    const leaf = this.pathLeaf_;
+    if (leaf >= 0 && t >= ranges[4 * leaf] && t < ranges[4 * leaf + 1]) return leaf;
+    const siblings = this.pathSiblings_;
+    let length = 0;
+    let node = 0;
+    for (;;) {
+      const left = ranges[4 * node + 2];
+      if (left < 0) break;
+      const right = ranges[4 * node + 3];
+      if (t < ranges[4 * left + 1]) {
+        siblings[length++] = -1 - right;
+        node = left;
+      } else {
+        siblings[length++] = left;
+        node = right;
+      }
+    }
+    this.pathLength_ = length;
+    this.pathLeaf_ = node;
+    return node;
+  }
+
+  /**
+   * Offers the agents of the subtree at `start` to slot `t`'s list: nearer child first (the right
+   * one on a tie), the other deferred and tested again when its turn comes. Returns the range.
+   * `withOwn` says the subtree may hold `t` itself, whose child is then known to be at distance 0.
+   */
+  private searchFrom(
+    start: number,
+    t: number,
+    rangeSq: number,
+    maxNeighbors: number,
+    withOwn: boolean,
+  ): number {
+    const state = this.state_;
     const xs = state.xs;
     const ys = state.ys;
     const ranges = this.nodeRanges_;
@@ -221,7 +312,8 @@ export class KdTree {
     const py = ys[t];
     let range = rangeSq;
     let top = 0;
-    let nodeNo = 0;
+    let nodeNo = start;
+    let onPath = withOwn;
     for (;;) {
       const r = 4 * nodeNo;
       const leftNode = ranges[r + 2];
@@ -235,10 +327,18 @@ export class KdTree {
         }
       } else {
         const rightNode = ranges[r + 3];
-        const distLeft = boxDistSq(boxes, 4 * leftNode, px, py);
-        const distRight = boxDistSq(boxes, 4 * rightNode, px, py);
-        // Descend into the nearer child at once and keep the other for later, when it is tested again
-        // against the range as it stands then; on a tie the right child is the nearer.
+        let distLeft = 0;
+        let distRight = 0;
+        let ownIsLeft = false;
+        if (onPath) {
+          // The child holding t is at distance 0: only the other needs measuring.
+          ownIsLeft = t < ranges[4 * leftNode + 1];
+          if (ownIsLeft) distRight = boxDistSq(boxes, 4 * rightNode, px, py);
+          else distLeft = boxDistSq(boxes, 4 * leftNode, px, py);
+        } else {
+          distLeft = boxDistSq(boxes, 4 * leftNode, px, py);
+          distRight = boxDistSq(boxes, 4 * rightNode, px, py);
+        }
         const leftFirst = distLeft < distRight;
         const near = leftFirst ? distLeft : distRight;
         if (near < range) {
@@ -247,16 +347,18 @@ export class KdTree {
             stackNodes[top] = leftFirst ? rightNode : leftNode;
             stackDist[top++] = far;
           }
+          onPath = onPath && leftFirst === ownIsLeft;
           nodeNo = leftFirst ? leftNode : rightNode;
           continue;
         }
       }
       // Resume with the latest deferred child still within range.
       do {
-        if (top === 0) return;
+        if (top === 0) return range;
         top--;
       } while (!(stackDist[top] < range));
       nodeNo = stackNodes[top];
+      onPath = false;
     }
   }
 
