@@ -1,7 +1,6 @@
 import type { Agent } from "./Agent";
 import { writeAgentLines } from "./agentLines";
 import {
-  ID,
   MAX_NEIGHBORS,
   MAX_SPEED,
   NEIGHBOR_DIST,
@@ -10,23 +9,6 @@ import {
   RADIUS,
   STRIDE,
   TIME_HORIZON,
-  TIME_HORIZON_OBST,
-  VX,
-  VY,
-  WEIGHT,
-} from "./crowdLayout";
-
-export {
-  ID,
-  MAX_NEIGHBORS,
-  MAX_SPEED,
-  NEIGHBOR_DIST,
-  PREF_X,
-  PREF_Y,
-  RADIUS,
-  STRIDE,
-  TIME_HORIZON,
-  TIME_HORIZON_OBST,
   VX,
   VY,
   WEIGHT,
@@ -66,6 +48,8 @@ export class CrowdState {
   slotOf = new Int32Array(64);
   /** Per tree slot, STRIDE numbers: velocity, radius, weight, preferred velocity and settings. */
   blocks = new Float64Array(64 * STRIDE);
+  /** Registry id of each step-order slot (read only to part two agents on one point). */
+  ids = new Float64Array(64);
   /** Result of each tree slot's solve. */
   newVelocities = new Float64Array(128);
 
@@ -124,9 +108,8 @@ export class CrowdState {
       staged[b + MAX_SPEED] = agent.maxSpeed_;
       staged[b + NEIGHBOR_DIST] = agent.neighborDist_;
       staged[b + TIME_HORIZON] = agent.timeHorizon_;
-      staged[b + TIME_HORIZON_OBST] = agent.timeHorizonObst_;
       staged[b + MAX_NEIGHBORS] = agent.maxNeighbors_;
-      staged[b + ID] = agent.id_;
+      this.ids[d] = agent.id_;
     }
   }
 
@@ -316,6 +299,7 @@ export class CrowdState {
     this.xs = new Float64Array(capacity);
     this.ys = new Float64Array(capacity);
     this.order = new Int32Array(capacity);
+    this.ids = new Float64Array(capacity);
     this.slotOf = new Int32Array(capacity);
     this.blocks = new Float64Array(capacity * STRIDE);
     this.staged = new Float64Array(capacity * STRIDE);

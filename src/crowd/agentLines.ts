@@ -1,5 +1,5 @@
 import type { CrowdState } from "./CrowdState";
-import { ID, RADIUS, STRIDE, TIME_HORIZON, VX, VY, WEIGHT } from "./crowdLayout";
+import { RADIUS, STRIDE, TIME_HORIZON, VX, VY, WEIGHT } from "./crowdLayout";
 
 /** Share of the avoidance an agent of weight `own` takes against a neighbour of weight `other`. */
 export function avoidanceShare(own: number, other: number): number {
@@ -100,7 +100,7 @@ export function writeAgentLines(
           unitX = -px / pLength;
           unitY = -py / pLength;
         } else {
-          unitX = blocks[b + ID] < blocks[o + ID] ? 1 : -1;
+          unitX = state.ids[state.order[t]] < state.ids[state.order[s]] ? 1 : -1;
           unitY = 0;
         }
         scale = combinedRadius * invTimeStep;

@@ -1,14 +1,5 @@
 import { writeAgentLines } from "./agentLines";
-import {
-  MAX_NEIGHBORS,
-  MAX_SPEED,
-  NEIGHBOR_DIST,
-  PREF_X,
-  PREF_Y,
-  RADIUS,
-  STRIDE,
-  TIME_HORIZON_OBST,
-} from "./crowdLayout";
+import { MAX_NEIGHBORS, MAX_SPEED, NEIGHBOR_DIST, PREF_X, PREF_Y, RADIUS, STRIDE } from "./crowdLayout";
 import type { KdTree } from "./KdTree";
 import { linearProgram2, linearProgram3, solution } from "./linearPrograms";
 import { addObstacleLines } from "./obstacleLines";
@@ -25,7 +16,7 @@ export function computeNeighborsAt(kdTree: KdTree, t: number): void {
   // Emptied even without obstacles: an agent kept across a clear must not report the old ones.
   agent.numObstacleNeighbors_ = 0;
   if (kdTree.obstacleTree_ !== null) {
-    const reach = blocks[b + TIME_HORIZON_OBST] * blocks[b + MAX_SPEED] + radius;
+    const reach = agent.timeHorizonObst_ * blocks[b + MAX_SPEED] + radius;
     kdTree.computeObstacleNeighbors(agent, reach * reach);
   }
   state.neighborCounts[t] = 0;
