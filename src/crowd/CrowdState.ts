@@ -83,9 +83,13 @@ export class CrowdState {
   /** Same-layout blocks in step order, filled before the tree build orders them. */
   private staged = new Float64Array(64 * STRIDE);
 
-  /** Copies the first `n` agents of the step list: centres into `xs`/`ys`, the rest staged. */
-  capture(source: Agent[], n: number): void {
-    this.keepLeaving(source, n);
+  /**
+   * Copies the first `n` agents of the step list: centres into `xs`/`ys`, the rest staged. With
+   * `someMayHaveLeft` false the caller knows every agent of the last snapshot is still registered,
+   * and the check for leaving agents (a visit of every agent in tree order) is skipped.
+   */
+  capture(source: Agent[], n: number, someMayHaveLeft = true): void {
+    if (someMayHaveLeft) this.keepLeaving(source, n);
     this.generation++;
     this.count = n;
     if (this.xs.length < n) this.grow(n);

@@ -104,7 +104,14 @@ export class KdTree {
       this.nodeBoxes_ = new Float64Array(capacity);
     }
     if (this.stackNodes_.length < 2 * n + 2) this.growStacks(2 * n + 2);
-    this.state_.capture(source, n);
+    // Agents leave only through removal (or a clear, which empties the snapshot itself): with none
+    // since the last build, and the count adding up, every agent of the last snapshot is still here.
+    const simulator = this.simulator_;
+    const someMayHaveLeft =
+      simulator.removedSinceBuild_ > 0 || this.state_.count + simulator.addedSinceBuild_ !== n;
+    simulator.removedSinceBuild_ = 0;
+    simulator.addedSinceBuild_ = 0;
+    this.state_.capture(source, n, someMayHaveLeft);
     if (n > 0) this.buildAgentTreeFrom(n);
     this.state_.arrange(source, tellAgents);
   }

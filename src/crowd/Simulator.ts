@@ -31,6 +31,10 @@ export class Simulator {
   /** Seconds: the sum of the steps taken. */
   time_ = 0;
 
+  /** Registrations and removals since the last agent-tree build, which the build checks against. */
+  addedSinceBuild_ = 0;
+  removedSinceBuild_ = 0;
+
   private renumberSlot_ = 0;
   private readonly renumber_ = (agent: Agent): void => {
     const slot = this.renumberSlot_++;
@@ -84,6 +88,7 @@ export class Simulator {
     agent.index_ = this.agents_.length;
     this.agents_.push(agent);
     this.agentMap.set(agent.id_, agent);
+    this.addedSinceBuild_++;
     return agent;
   }
 
@@ -94,6 +99,7 @@ export class Simulator {
   addAgent(agent: Agent, position: Vector2): void {
     // Registered twice it would be stepped twice per step; re-registering moves it instead.
     if (this.agentMap.get(agent.id_) === agent) this.agentMap.delete(agent.id_);
+    else this.addedSinceBuild_++;
     agent.simulator_ = this;
     agent.position_.x = position.x;
     agent.position_.y = position.y;
@@ -105,7 +111,9 @@ export class Simulator {
 
   /** Unregisters an agent; it stays reachable by its slot until the next step. */
   removeAgent(id: number): boolean {
-    return this.agentMap.delete(id);
+    const removed = this.agentMap.delete(id);
+    if (removed) this.removedSinceBuild_++;
+    return removed;
   }
 
   getNumAgents(): number {
@@ -120,6 +128,8 @@ export class Simulator {
     this.obstacles_.length = 0;
     this.time_ = 0;
     this.kdTree_.clear();
+    this.addedSinceBuild_ = 0;
+    this.removedSinceBuild_ = 0;
     this.timeStep_ = 1;
   }
 
