@@ -4,6 +4,7 @@ import { KeyValuePair } from "./KeyValuePair";
 import { Line } from "./Line";
 import * as programs from "./linearPrograms";
 import type { Obstacle } from "./Obstacle";
+import { obstacleListUse } from "./obstacleListUse";
 import type { Simulator } from "./Simulator";
 import { distSqPointSegment, Vector2 } from "./Vector2";
 
@@ -177,6 +178,7 @@ export class Agent {
     const list = this.obstacleNeighbors_;
     if (list.length === this.numObstacleNeighbors_) list.push(new KeyValuePair(distSq, obstacle));
     this.numObstacleNeighbors_++;
+    obstacleListUse.everUsed = true;
     let i = this.numObstacleNeighbors_ - 1;
     while (i !== 0 && distSq < list[i - 1].Key) {
       list[i].Key = list[i - 1].Key;

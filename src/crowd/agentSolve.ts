@@ -3,6 +3,7 @@ import { MAX_NEIGHBORS, MAX_SPEED, NEIGHBOR_DIST, PREF_X, PREF_Y, RADIUS, STRIDE
 import type { KdTree } from "./KdTree";
 import { linearProgram2, linearProgram3, solution } from "./linearPrograms";
 import { addObstacleLines } from "./obstacleLines";
+import { obstacleListUse } from "./obstacleListUse";
 
 export { avoidanceShare } from "./agentLines";
 
@@ -12,12 +13,14 @@ export function computeNeighborsAt(kdTree: KdTree, t: number): void {
   const b = STRIDE * t;
   const blocks = state.blocks;
   const radius = blocks[b + RADIUS];
-  const agent = state.agents[t];
   // Emptied even without obstacles: an agent kept across a clear must not report the old ones.
-  agent.numObstacleNeighbors_ = 0;
   if (kdTree.obstacleTree_ !== null) {
+    const agent = state.agents[t];
+    agent.numObstacleNeighbors_ = 0;
     const reach = agent.timeHorizonObst_ * blocks[b + MAX_SPEED] + radius;
     kdTree.computeObstacleNeighbors(agent, reach * reach);
+  } else if (obstacleListUse.everUsed) {
+    state.agents[t].numObstacleNeighbors_ = 0;
   }
   state.neighborCounts[t] = 0;
   const maxNeighbors = blocks[b + MAX_NEIGHBORS];
