@@ -38,9 +38,9 @@ export class Agent {
   maxSpeed_ = 0;
   neighborDist_ = 0;
   timeHorizon_ = 0;
-  timeHorizonObst_ = 0;
   maxNeighbors_ = 0;
   id_ = 0;
+  timeHorizonObst_ = 0;
   index_ = 0;
 
   obstacleNeighbors_: KeyValuePair<Obstacle>[] = [];
