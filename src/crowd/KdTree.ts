@@ -38,6 +38,9 @@ export class KdTree {
   private stackBegin_ = new Int32Array(64);
   private stackEnd_ = new Int32Array(64);
   private stackDist_ = new Float64Array(64);
+  /** Scratch of the partition: the slots each cursor stops at. */
+  private partitionUps_ = new Int32Array(64);
+  private partitionDowns_ = new Int32Array(64);
   /** The leaf whose path `pathSiblings_` holds (−1: none since the last build) and its length. */
   private pathLeaf_ = -1;
   private pathLength_ = 0;
@@ -123,12 +126,13 @@ export class KdTree {
     this.stackEnd_ = new Int32Array(capacity);
     this.stackDist_ = new Float64Array(capacity);
     this.pathSiblings_ = new Int32Array(capacity);
+    this.partitionUps_ = new Int32Array(capacity);
+    this.partitionDowns_ = new Int32Array(capacity);
   }
 
   private buildAgentTreeFrom(n: number): void {
     const xs = this.state_.xs;
     const ys = this.state_.ys;
-    const order = this.state_.order;
     const ranges = this.nodeRanges_;
     const boxes = this.nodeBoxes_;
     const stackNodes = this.stackNodes_;
@@ -137,6 +141,11 @@ export class KdTree {
     // The stack holds, per pending node, its range and the index of the parent waiting to learn
     // where its right child went (−1 for a left child, which always comes right after its parent).
     this.pathLeaf_ = -1;
+    // NaN (or an infinite centre beside its opposite) is neither below nor at or above a split.
+    let check = 0;
+    for (let i = 0; i < n; i++) check += xs[i] - xs[i] + (ys[i] - ys[i]);
+    const finite = check === 0;
+    const state = this.state_;
     stackNodes[0] = -1;
     stackBegin[0] = 0;
     stackEnd[0] = n;
@@ -176,26 +185,9 @@ export class KdTree {
       const alongX = maxX - minX > maxY - minY;
       const coords = alongX ? xs : ys;
       const splitValue = alongX ? splitBetween(minX, maxX) : splitBetween(minY, maxY);
-      let left = begin;
-      let right = end;
-      while (left < right) {
-        while (left < right && coords[left] < splitValue) left++;
-        while (right > left && coords[right - 1] >= splitValue) right--;
-        if (left < right) {
-          const last = right - 1;
-          const x = xs[left];
-          xs[left] = xs[last];
-          xs[last] = x;
-          const y = ys[left];
-          ys[left] = ys[last];
-          ys[last] = y;
-          const slot = order[left];
-          order[left] = order[last];
-          order[last] = slot;
-          left++;
-          right--;
-        }
-      }
+      let left = finite
+        ? this.partitionFinite(begin, end, coords, splitValue)
+        : partition(state, begin, end, coords, splitValue);
       // Everything on the split value: the first agent alone forms the left part.
       if (left === begin) left++;
       ranges[r + 2] = nodeNo + 1;
@@ -209,6 +201,33 @@ export class KdTree {
       top++;
     }
     this.nodeCount_ = count;
+  }
+
+  /**
+   * The partition below for finite centres, where each lies either below the split or at or above
+   * it, done without its unpredictable branches: with m centres below, the left cursor stops at each
+   * centre at or above the split among the first m slots, the right cursor (from the end) at each
+   * centre below it among the rest, and the k-th stops of the two swap. Same swaps, same result.
+   */
+  private partitionFinite(begin: number, end: number, coords: Float64Array, splitValue: number): number {
+    let below = 0;
+    for (let i = begin; i < end; i++) below += +(coords[i] < splitValue);
+    const middle = begin + below;
+    const ups = this.partitionUps_;
+    const downs = this.partitionDowns_;
+    let swaps = 0;
+    for (let i = begin; i < middle; i++) {
+      ups[swaps] = i;
+      swaps += +(coords[i] >= splitValue);
+    }
+    let found = 0;
+    for (let i = end - 1; i >= middle && found < swaps; i--) {
+      downs[found] = i;
+      found += +(coords[i] < splitValue);
+    }
+    const state = this.state_;
+    for (let k = 0; k < swaps; k++) swapSlots(state, ups[k], downs[k]);
+    return middle;
   }
 
   /** Offers the agents near `agent` to its neighbour list; `agent` must be in the current snapshot. */
@@ -411,4 +430,45 @@ function splitBetween(min: number, max: number): number {
   const middle = 0.5 * (max + min);
   if (middle - middle === 0 || !(min - min === 0 && max - max === 0)) return middle;
   return 0.5 * max + 0.5 * min;
+}
+
+/**
+ * Partitions slots [begin, end) of the snapshot in place by `coords` against `splitValue`: a left
+ * cursor moves up past centres below it, a right cursor down past centres at or above it; when both
+ * stop, the two swap and both cursors step on. Returns where they met: the end of the left part.
+ */
+function partition(
+  state: CrowdState,
+  begin: number,
+  end: number,
+  coords: Float64Array,
+  splitValue: number,
+): number {
+  let left = begin;
+  let right = end;
+  while (left < right) {
+    while (left < right && coords[left] < splitValue) left++;
+    while (right > left && coords[right - 1] >= splitValue) right--;
+    if (left < right) {
+      swapSlots(state, left, right - 1);
+      left++;
+      right--;
+    }
+  }
+  return left;
+}
+
+function swapSlots(state: CrowdState, a: number, b: number): void {
+  const xs = state.xs;
+  const ys = state.ys;
+  const order = state.order;
+  const x = xs[a];
+  xs[a] = xs[b];
+  xs[b] = x;
+  const y = ys[a];
+  ys[a] = ys[b];
+  ys[b] = y;
+  const slot = order[a];
+  order[a] = order[b];
+  order[b] = slot;
 }
