@@ -38,6 +38,9 @@ export class KdTree {
   private stackBegin_ = new Int32Array(64);
   private stackEnd_ = new Int32Array(64);
   private stackDist_ = new Float64Array(64);
+  /** Scratch of a leaf scan: the slots within range and their squared distances (a leaf holds ≤ 10). */
+  private readonly pickedSlots_ = new Int32Array(16);
+  private readonly pickedDist_ = new Float64Array(16);
   /** Scratch of the partition: the slots each cursor stops at. */
   private partitionUps_ = new Int32Array(64);
   private partitionDowns_ = new Int32Array(64);
@@ -256,22 +259,12 @@ export class KdTree {
       this.searchFrom(0, t, rangeSq, maxNeighbors, true);
       return;
     }
-    const ranges = this.nodeRanges_;
     const boxes = this.nodeBoxes_;
-    const xs = state.xs;
-    const ys = state.ys;
-    const px = xs[t];
-    const py = ys[t];
+    const px = state.xs[t];
+    const py = state.ys[t];
     const leaf = this.pathTo(t);
     const siblings = this.pathSiblings_;
-    let range = rangeSq;
-    const end = ranges[4 * leaf + 1];
-    for (let i = ranges[4 * leaf]; i < end; i++) {
-      const dx = px - xs[i];
-      const dy = py - ys[i];
-      const distSq = dx * dx + dy * dy;
-      if (distSq < range && i !== t) range = state.insertNeighbor(t, i, distSq, range, maxNeighbors);
-    }
+    let range = this.scanLeaf(leaf, t, px, py, rangeSq, maxNeighbors);
     for (let level = this.pathLength_ - 1; level >= 0; level--) {
       // A sibling is stored as its index, negated and less one when it is the right child.
       const entry = siblings[level];
@@ -316,6 +309,44 @@ export class KdTree {
   }
 
   /**
+   * Offers the agents of leaf `leaf` to slot `t`'s list in slot order; returns the range. The
+   * centres within the range as it stands on entry are picked first without branches (about one in
+   * three is, at random, which no branch predictor follows), then offered in order, each against the
+   * range as it stands by then: the same offers the plain loop makes.
+   */
+  private scanLeaf(
+    leaf: number,
+    t: number,
+    px: number,
+    py: number,
+    rangeSq: number,
+    maxNeighbors: number,
+  ): number {
+    const state = this.state_;
+    const xs = state.xs;
+    const ys = state.ys;
+    const ranges = this.nodeRanges_;
+    const picked = this.pickedSlots_;
+    const pickedDist = this.pickedDist_;
+    const end = ranges[4 * leaf + 1];
+    let count = 0;
+    for (let i = ranges[4 * leaf]; i < end; i++) {
+      const dx = px - xs[i];
+      const dy = py - ys[i];
+      const distSq = dx * dx + dy * dy;
+      picked[count] = i;
+      pickedDist[count] = distSq;
+      count += +(distSq < rangeSq) & +(i !== t);
+    }
+    let range = rangeSq;
+    for (let k = 0; k < count; k++) {
+      const distSq = pickedDist[k];
+      if (distSq < range) range = state.insertNeighbor(t, picked[k], distSq, range, maxNeighbors);
+    }
+    return range;
+  }
+
+  /**
    * Offers the agents of the subtree at `start` to slot `t`'s list: nearer child first (the right
    * one on a tie), the other deferred and tested again when its turn comes. Returns the range.
    * `withOwn` says the subtree may hold `t` itself, whose child is then known to be at distance 0.
@@ -344,13 +375,7 @@ export class KdTree {
       const r = 4 * nodeNo;
       const leftNode = ranges[r + 2];
       if (leftNode < 0) {
-        const end = ranges[r + 1];
-        for (let i = ranges[r]; i < end; i++) {
-          const dx = px - xs[i];
-          const dy = py - ys[i];
-          const distSq = dx * dx + dy * dy;
-          if (distSq < range && i !== t) range = state.insertNeighbor(t, i, distSq, range, maxNeighbors);
-        }
+        range = this.scanLeaf(nodeNo, t, px, py, range, maxNeighbors);
       } else {
         const rightNode = ranges[r + 3];
         let distLeft = 0;
