@@ -199,7 +199,8 @@ export class Agent {
     const t = this.treeSlot_;
     if (t < 0) return;
     const kdTree = this.simulator_.kdTree_;
-    computeNewVelocityAt(kdTree, t, this.simulator_.timeStep_);
+    kdTree.state_.solveTimeStep[0] = this.simulator_.timeStep_;
+    computeNewVelocityAt(kdTree, t);
     this.newVelocity_.x = kdTree.state_.newVelocities[2 * t];
     this.newVelocity_.y = kdTree.state_.newVelocities[2 * t + 1];
   }
@@ -216,15 +217,8 @@ export class Agent {
     directionOpt: boolean,
   ): boolean {
     this.loadSolution();
-    const found = programs.linearProgram1(
-      lines,
-      0,
-      lineNo,
-      radius,
-      optVelocity.x,
-      optVelocity.y,
-      directionOpt,
-    );
+    setProblem(radius, optVelocity);
+    const found = programs.linearProgram1(lines, 0, lineNo, directionOpt);
     this.storeSolution();
     return found;
   }
@@ -236,15 +230,8 @@ export class Agent {
     optVelocity: Vector2,
     directionOpt: boolean,
   ): number {
-    const lineFail = programs.linearProgram2(
-      lines,
-      0,
-      numLines,
-      radius,
-      optVelocity.x,
-      optVelocity.y,
-      directionOpt,
-    );
+    setProblem(radius, optVelocity);
+    const lineFail = programs.linearProgram2(lines, 0, numLines, directionOpt);
     this.storeSolution();
     return lineFail;
   }
@@ -257,7 +244,8 @@ export class Agent {
     radius: number,
   ): void {
     this.loadSolution();
-    programs.linearProgram3(lines, 0, numLines, numObstLines, beginLine, radius);
+    programs.problem[0] = radius;
+    programs.linearProgram3(lines, 0, numLines, numObstLines, beginLine);
     this.storeSolution();
   }
 
@@ -279,6 +267,12 @@ export class Agent {
     this.position_.x += this.velocity_.x * timeStep;
     this.position_.y += this.velocity_.y * timeStep;
   }
+}
+
+function setProblem(radius: number, optVelocity: Vector2): void {
+  programs.problem[0] = radius;
+  programs.problem[1] = optVelocity.x;
+  programs.problem[2] = optVelocity.y;
 }
 
 function readLines(data: ArrayLike<number>, first: number, count: number): Line[] {

@@ -63,6 +63,8 @@ export class CrowdState {
   neighborCapacities = new Int32Array(64);
   neighborSlots = new Int32Array(64);
   private searchKeys = new Float64Array(16);
+  /** The squared range of the search under way (see `offerNeighbor`). */
+  readonly searchRange = new Float64Array(1);
   /** Slot whose list `searchKeys` holds the keys of, or −1. */
   private searchKeysOf = -1;
 
@@ -78,6 +80,8 @@ export class CrowdState {
   lineCounts = new Int32Array(64);
   /** Time step of each slot's solve, which its agent lines depend on. */
   lineTimeSteps = new Float64Array(64);
+  /** Time step of the solves under way (see `computeNewVelocityAt`). */
+  readonly solveTimeStep = new Float64Array(1);
   private lineScratch = new Float64Array(64);
 
   /** Same-layout blocks in step order, filled before the tree build orders them. */
@@ -217,7 +221,7 @@ export class CrowdState {
     if (offset >= 0) {
       for (let k = 0; k < 4 * count; k++) scratch[k] = this.lines[4 * offset + k];
     } else {
-      writeAgentLines(this, t, this.lineTimeSteps[t], scratch, 0);
+      writeAgentLines(this, t, scratch, 0);
     }
     return scratch;
   }
@@ -228,8 +232,19 @@ export class CrowdState {
    * full. Equal distances keep the earlier neighbour first.
    */
   insertNeighbor(t: number, s: number, distSq: number, rangeSq: number, maxNeighbors: number): number {
+    this.searchRange[0] = rangeSq;
+    this.offerNeighbor(t, s, distSq, maxNeighbors);
+    return this.searchRange[0];
+  }
+
+  /**
+   * `insertNeighbor` against the range in `searchRange`, which it shrinks. The searches keep their
+   * range there: a number handed back from a call that is not inlined is boxed, and a crowd of
+   * thousands makes tens of thousands of offers a step.
+   */
+  offerNeighbor(t: number, s: number, distSq: number, maxNeighbors: number): void {
     const capacity = this.neighborCapacities[t];
-    if (capacity === 0) return rangeSq;
+    if (capacity === 0) return;
     const keys = this.searchKeysOf === t ? this.searchKeys : this.loadKeys(t);
     const slots = this.neighborSlots;
     const base = this.neighborOffsets[t];
@@ -243,7 +258,7 @@ export class CrowdState {
     }
     keys[i] = distSq;
     slots[base + i] = s;
-    return count === maxNeighbors ? keys[count - 1] : rangeSq;
+    if (count === maxNeighbors) this.searchRange[0] = keys[count - 1];
   }
 
   /** Squared distance from slot `t`'s centre to the neighbour in list cell `cell`. */

@@ -255,8 +255,10 @@ export class KdTree {
   computeAgentNeighborsAt(t: number, rangeSq: number, maxNeighbors: number): void {
     const state = this.state_;
     if (state.count === 0) return;
+    const range = state.searchRange;
+    range[0] = rangeSq;
     if (!(rangeSq > 0)) {
-      this.searchFrom(0, t, rangeSq, maxNeighbors, true);
+      this.searchFrom(0, t, maxNeighbors, true);
       return;
     }
     const boxes = this.nodeBoxes_;
@@ -264,7 +266,7 @@ export class KdTree {
     const py = state.ys[t];
     const leaf = this.pathTo(t);
     const siblings = this.pathSiblings_;
-    let range = this.scanLeaf(leaf, t, px, py, rangeSq, maxNeighbors);
+    this.scanLeaf(leaf, t, maxNeighbors);
     for (let level = this.pathLength_ - 1; level >= 0; level--) {
       // A sibling is stored as its index, negated and less one when it is the right child.
       const entry = siblings[level];
@@ -273,10 +275,11 @@ export class KdTree {
       if (entry < 0 && !(dist > 0)) {
         // The descent would have entered this right sibling first.
         state.neighborCounts[t] = 0;
-        this.searchFrom(0, t, rangeSq, maxNeighbors, true);
+        range[0] = rangeSq;
+        this.searchFrom(0, t, maxNeighbors, true);
         return;
       }
-      if (dist < range) range = this.searchFrom(sibling, t, range, maxNeighbors, false);
+      if (dist < range[0]) this.searchFrom(sibling, t, maxNeighbors, false);
     }
   }
 
@@ -309,22 +312,21 @@ export class KdTree {
   }
 
   /**
-   * Offers the agents of leaf `leaf` to slot `t`'s list in slot order; returns the range. The
+   * Offers the agents of leaf `leaf` to slot `t`'s list in slot order (range in `searchRange`). The
    * centres within the range as it stands on entry are picked first without branches (about one in
    * three is, at random, which no branch predictor follows), then offered in order, each against the
    * range as it stands by then: the same offers the plain loop makes.
    */
-  private scanLeaf(
-    leaf: number,
-    t: number,
-    px: number,
-    py: number,
-    rangeSq: number,
-    maxNeighbors: number,
-  ): number {
+  private scanLeaf(leaf: number, t: number, maxNeighbors: number): void {
+    // Centres are read here rather than passed in: a fractional number passed to a call that is not
+    // inlined is boxed, which at thousands of searches a step feeds the garbage collector.
     const state = this.state_;
+    const range = state.searchRange;
+    const rangeSq = range[0];
     const xs = state.xs;
     const ys = state.ys;
+    const px = xs[t];
+    const py = ys[t];
     const ranges = this.nodeRanges_;
     const picked = this.pickedSlots_;
     const pickedDist = this.pickedDist_;
@@ -338,26 +340,18 @@ export class KdTree {
       pickedDist[count] = distSq;
       count += +(distSq < rangeSq) & +(i !== t);
     }
-    let range = rangeSq;
     for (let k = 0; k < count; k++) {
       const distSq = pickedDist[k];
-      if (distSq < range) range = state.insertNeighbor(t, picked[k], distSq, range, maxNeighbors);
+      if (distSq < range[0]) state.offerNeighbor(t, picked[k], distSq, maxNeighbors);
     }
-    return range;
   }
 
   /**
    * Offers the agents of the subtree at `start` to slot `t`'s list: nearer child first (the right
-   * one on a tie), the other deferred and tested again when its turn comes. Returns the range.
+   * one on a tie), the other deferred and tested again when its turn comes (range in `searchRange`).
    * `withOwn` says the subtree may hold `t` itself, whose child is then known to be at distance 0.
    */
-  private searchFrom(
-    start: number,
-    t: number,
-    rangeSq: number,
-    maxNeighbors: number,
-    withOwn: boolean,
-  ): number {
+  private searchFrom(start: number, t: number, maxNeighbors: number, withOwn: boolean): void {
     const state = this.state_;
     const xs = state.xs;
     const ys = state.ys;
@@ -367,7 +361,7 @@ export class KdTree {
     const stackDist = this.stackDist_;
     const px = xs[t];
     const py = ys[t];
-    let range = rangeSq;
+    const range = state.searchRange;
     let top = 0;
     let nodeNo = start;
     let onPath = withOwn;
@@ -375,7 +369,7 @@ export class KdTree {
       const r = 4 * nodeNo;
       const leftNode = ranges[r + 2];
       if (leftNode < 0) {
-        range = this.scanLeaf(nodeNo, t, px, py, range, maxNeighbors);
+        this.scanLeaf(nodeNo, t, maxNeighbors);
       } else {
         const rightNode = ranges[r + 3];
         let distLeft = 0;
@@ -392,9 +386,10 @@ export class KdTree {
         }
         const leftFirst = distLeft < distRight;
         const near = leftFirst ? distLeft : distRight;
-        if (near < range) {
+        const rangeNow = range[0];
+        if (near < rangeNow) {
           const far = leftFirst ? distRight : distLeft;
-          if (far < range) {
+          if (far < rangeNow) {
             stackNodes[top] = leftFirst ? rightNode : leftNode;
             stackDist[top++] = far;
           }
@@ -404,10 +399,11 @@ export class KdTree {
         }
       }
       // Resume with the latest deferred child still within range.
+      const rangeNow = range[0];
       do {
-        if (top === 0) return range;
+        if (top === 0) return;
         top--;
-      } while (!(stackDist[top] < range));
+      } while (!(stackDist[top] < rangeNow));
       nodeNo = stackNodes[top];
       onPath = false;
     }

@@ -155,10 +155,10 @@ export class Simulator {
     kdTree.buildAgentTree(false);
     // Every solve reads only the snapshot of the previous step's state, so the order of the solves
     // does not matter; the tree's order keeps near agents' data together.
-    const timeStep = this.timeStep_;
+    kdTree.state_.solveTimeStep[0] = this.timeStep_;
     for (let t = 0; t < n; t++) {
       computeNeighborsAt(kdTree, t);
-      computeNewVelocityAt(kdTree, t, timeStep);
+      computeNewVelocityAt(kdTree, t);
     }
     const state = kdTree.state_;
     const slotOf = state.slotOf;

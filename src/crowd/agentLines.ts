@@ -9,16 +9,13 @@ export function avoidanceShare(own: number, other: number): number {
 }
 
 /**
- * Writes one line per agent neighbour of slot `t` into `lines` from index `k`, sharing the avoidance
- * by the two agents' weights. Reads only the snapshot, so the same lines come out until it is replaced.
+ * Writes one line per agent neighbour of slot `t` into `lines` from index `k0`, sharing the avoidance
+ * by the two agents' weights, for the time step in `state.lineTimeSteps[t]` (read there, not passed:
+ * a fractional number passed to a call that is not inlined is boxed, once per agent and step). Reads
+ * only the snapshot, so the same lines come out until it is replaced.
  */
-export function writeAgentLines(
-  state: CrowdState,
-  t: number,
-  timeStep: number,
-  lines: Float64Array,
-  k0: number,
-): void {
+export function writeAgentLines(state: CrowdState, t: number, lines: Float64Array, k0: number): void {
+  const timeStep = state.lineTimeSteps[t];
   const count = state.neighborCounts[t];
   const blocks = state.blocks;
   const xs = state.xs;

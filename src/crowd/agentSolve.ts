@@ -1,7 +1,7 @@
 import { writeAgentLines } from "./agentLines";
 import { MAX_NEIGHBORS, MAX_SPEED, NEIGHBOR_DIST, PREF_X, PREF_Y, RADIUS, STRIDE } from "./crowdLayout";
 import type { KdTree } from "./KdTree";
-import { linearProgram2, linearProgram3, solution } from "./linearPrograms";
+import { linearProgram2, linearProgram3, problem, solution } from "./linearPrograms";
 import { addObstacleLines } from "./obstacleLines";
 import { obstacleListUse } from "./obstacleListUse";
 
@@ -32,35 +32,32 @@ export function computeNeighborsAt(kdTree: KdTree, t: number): void {
 
 /**
  * Builds the ORCA lines of tree slot `t` (obstacle lines first, then one per agent neighbour) and
- * solves for its new velocity, kept in the snapshot's `newVelocities`.
+ * solves for its new velocity, kept in the snapshot's `newVelocities`. The time step is the one in
+ * `state_.solveTimeStep`, which the caller sets (a fractional argument would be boxed per call).
  */
-export function computeNewVelocityAt(kdTree: KdTree, t: number, timeStep: number): void {
+export function computeNewVelocityAt(kdTree: KdTree, t: number): void {
   const state = kdTree.state_;
+  const timeStep = state.solveTimeStep[0];
   const first = state.lineCursor;
   state.lineOffsets[t] = first;
   if (kdTree.obstacleTree_ !== null) addObstacleLines(state.agents[t], state, first, timeStep);
   const numObstLines = state.lineCursor - first;
   const numAgentLines = state.neighborCounts[t];
   state.reserveLines(numAgentLines);
-  writeAgentLines(state, t, timeStep, state.lines, 4 * state.lineCursor);
+  state.lineTimeSteps[t] = timeStep;
+  writeAgentLines(state, t, state.lines, 4 * state.lineCursor);
   state.lineCursor += numAgentLines;
   const numLines = state.lineCursor - first;
   state.lineCounts[t] = numLines;
-  state.lineTimeSteps[t] = timeStep;
   const b = STRIDE * t;
   const maxSpeed = state.blocks[b + MAX_SPEED];
   const lines = state.lines;
   const base = 4 * first;
-  const lineFail = linearProgram2(
-    lines,
-    base,
-    numLines,
-    maxSpeed,
-    state.blocks[b + PREF_X],
-    state.blocks[b + PREF_Y],
-    false,
-  );
-  if (lineFail < numLines) linearProgram3(lines, base, numLines, numObstLines, lineFail, maxSpeed);
+  problem[0] = maxSpeed;
+  problem[1] = state.blocks[b + PREF_X];
+  problem[2] = state.blocks[b + PREF_Y];
+  const lineFail = linearProgram2(lines, base, numLines, false);
+  if (lineFail < numLines) linearProgram3(lines, base, numLines, numObstLines, lineFail);
   let x = solution[0];
   let y = solution[1];
   // Cancellation in the solvers can leave a result a hair outside the speed disc; owners rely on the cap.

@@ -4,10 +4,13 @@ const EPSILON = RVOMath.RVO_EPSILON;
 
 /**
  * The three linear programs of the velocity solve, on lines stored four numbers each (point x, y,
- * direction x, y) from index `base` of `lines`. They read and write the velocity in `solution`;
- * solves never nest, so one pair of numbers (and one projection buffer) serves every agent.
+ * direction x, y) from index `base` of `lines`. They read and write the velocity in `solution` and
+ * read the speed limit and the optimisation velocity from `problem` (radius, x, y): passed as
+ * arguments to a call that is not inlined, fractional numbers are boxed, once per agent and step.
+ * Solves never nest, so these (and one projection buffer) serve every agent.
  */
 export const solution = new Float64Array(2);
+export const problem = new Float64Array(3);
 let projected = new Float64Array(256);
 
 /**
@@ -18,11 +21,11 @@ export function linearProgram1(
   lines: Float64Array,
   base: number,
   lineNo: number,
-  radius: number,
-  optX: number,
-  optY: number,
   directionOpt: boolean,
 ): boolean {
+  const radius = problem[0];
+  const optX = problem[1];
+  const optY = problem[2];
   const m = base + 4 * lineNo;
   const pointX = lines[m];
   const pointY = lines[m + 1];
@@ -71,11 +74,11 @@ export function linearProgram2(
   lines: Float64Array,
   base: number,
   numLines: number,
-  radius: number,
-  optX: number,
-  optY: number,
   directionOpt: boolean,
 ): number {
+  const radius = problem[0];
+  const optX = problem[1];
+  const optY = problem[2];
   if (directionOpt) {
     solution[0] = optX * radius;
     solution[1] = optY * radius;
@@ -94,7 +97,7 @@ export function linearProgram2(
     const k = base + 4 * i;
     if (lines[k + 2] * (lines[k + 1] - solution[1]) - lines[k + 3] * (lines[k] - solution[0]) > 0) {
       // linearProgram1 leaves the solution as it was when it fails.
-      if (!linearProgram1(lines, base, i, radius, optX, optY, directionOpt)) return i;
+      if (!linearProgram1(lines, base, i, directionOpt)) return i;
     }
   }
   return numLines;
@@ -110,7 +113,6 @@ export function linearProgram3(
   numLines: number,
   numObstLines: number,
   beginLine: number,
-  radius: number,
 ): void {
   if (projected.length < 4 * numLines) projected = new Float64Array(8 * numLines);
   const proj = projected;
@@ -156,7 +158,9 @@ export function linearProgram3(
     }
     const keptX = solution[0];
     const keptY = solution[1];
-    if (linearProgram2(proj, 0, numProj, radius, -iDirY, iDirX, true) < numProj) {
+    problem[1] = -iDirY;
+    problem[2] = iDirX;
+    if (linearProgram2(proj, 0, numProj, true) < numProj) {
       // Can only fail by rounding: the previous result is still the best known.
       solution[0] = keptX;
       solution[1] = keptY;
