@@ -22,7 +22,7 @@ export class NodeTransform extends Emitter {
   protected _x = 0;
   protected _y = 0;
   private _renderDirty = 0;
-  /** @internal Listed in the render queue since the renderer last took it. */
+  /** @internal Listed in the render queue (for its children's flags, or its own as a root). */
   _renderQueued = false;
   /** The renderer's per-node slot; ignored headless. */
   renderSlot: unknown = null;
@@ -47,13 +47,16 @@ export class NodeTransform extends Emitter {
   private readonly _world = new Mat23();
   private _worldVersion = 0;
 
-  /** RenderFlag bits set by changes; the renderer clears what it consumed. Setting any lists the node. */
+  /**
+   * RenderFlag bits set by changes; the renderer clears what it consumed. Setting any lists the
+   * node's parent in the render queue (a root lists itself).
+   */
   get renderDirty(): number {
     return this._renderDirty;
   }
   set renderDirty(v: number) {
     this._renderDirty = v;
-    if (v !== 0 && !this._renderQueued && renderQueue.isOpen) renderQueue.add(this);
+    if (v !== 0) this.listForRender();
   }
 
   get x(): number {
@@ -294,7 +297,8 @@ export class NodeTransform extends Emitter {
     this._localDirty = true;
     if (!this._worldDirty) this.invalidateWorld();
     this.version++;
-    this.renderDirty = this._renderDirty | flags;
+    this._renderDirty |= flags;
+    this.listForRender();
   }
 
   /** Marks this node's world matrix and all below it stale. A stale node's subtree is stale too. */
@@ -309,7 +313,17 @@ export class NodeTransform extends Emitter {
   /** @internal */
   bump(flag: number): void {
     this.version++;
-    this.renderDirty = this._renderDirty | flag;
+    this._renderDirty |= flag;
+    this.listForRender();
+  }
+
+  /**
+   * Lists the parent rather than the node: siblings moved together (a crowd under one parent) cost
+   * one entry, and a node already touched finds its parent's mark in a cache line it just read.
+   */
+  private listForRender(): void {
+    const p = this._parent ?? this;
+    if (!p._renderQueued) renderQueue.add(p);
   }
 
   protected emitIfHeard(type: string): void {

@@ -29,26 +29,53 @@ describe("render queue", () => {
     ["opacity", (n) => (n.opacity = 10)],
     ["activity", (n) => (n.active = false)],
     ["a flag written directly", (n) => (n.renderDirty |= RenderFlag.Content)],
-  ])("lists a node once per take for %s, however often it changes", (_, act) => {
+  ])("lists the parent once per take for %s of its children, however often they change", (_, act) => {
     renderQueue.open();
-    const n = new Node("n");
-    act(n);
-    n.setPosition(9, 9);
-    n.x = 10;
-    expect(takeNames()).toEqual(["n"]);
+    const parent = new Node("parent");
+    const kids = ["a", "b", "c"].map((name) => new Node(name));
+    for (const k of kids) parent.addChild(k);
+    takeNames();
+    for (const k of kids) {
+      act(k);
+      k.setPosition(9, 9);
+      k.x = 10;
+    }
+    expect(takeNames()).toEqual(["parent"]);
     expect(takeNames()).toEqual([]);
+    // A root has no parent to list: it lists itself.
+    act(parent);
+    expect(takeNames()).toEqual(["parent"]);
+  });
+
+  it("a node re-parented lists its new parent; the old one lists its own parent", () => {
+    renderQueue.open();
+    const top = new Node("top");
+    const from = new Node("from");
+    const to = new Node("to");
+    const kid = new Node("kid");
+    top.addChild(from);
+    top.addChild(to);
+    from.addChild(kid);
+    takeNames();
+    kid.x = 1;
+    to.addChild(kid);
+    // The kid's own changes are seen under "to"; "top" sees both parents' children change.
+    expect(takeNames()).toEqual(expect.arrayContaining(["from", "to", "top"]));
   });
 
   it("a node changed while the taker works on the list is listed again", () => {
     renderQueue.open();
+    const p = new Node("p");
     const a = new Node("a");
+    p.addChild(a);
+    takeNames();
     a.x = 1;
     const list = renderQueue.take();
-    a._renderQueued = false;
+    p._renderQueued = false;
     a.renderDirty = 0;
     a.y = 2;
     renderQueue.release(list);
-    expect(takeNames()).toEqual(["a"]);
+    expect(takeNames()).toEqual(["p"]);
     expect(a.renderDirty).toBe(RenderFlag.Transform);
   });
 

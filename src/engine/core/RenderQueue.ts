@@ -1,8 +1,9 @@
 import type { NodeTransform } from "./NodeTransform";
 
 /**
- * The nodes whose render flags were set since the renderer last took the list, each once. Lets the
- * renderer visit only what changed instead of the whole tree. Off until a renderer opens it, so a
+ * Where render flags were set since the renderer last took the list: the parent of each flagged
+ * node, or the node itself when it has none, each listed once. Lets the renderer look only at the
+ * children of listed nodes instead of walking the tree. Off until a renderer opens it, so a
  * headless run keeps no list.
  */
 export class RenderQueue {
@@ -31,16 +32,17 @@ export class RenderQueue {
     this.release(this.take());
   }
 
-  /** @internal Lists a node whose flags were just set; cheap when it is already listed. */
+  /** @internal Lists a node that is not listed yet. */
   add(node: NodeTransform): void {
+    if (!this._open) return;
     node._renderQueued = true;
     this.list.push(node);
   }
 
   /**
    * Hands over the listed nodes and starts a new list, so flags set while the caller works on them
-   * list their nodes again. The caller clears each node's `_renderQueued` before reading its flags,
-   * then empties the list with `release` before the next take.
+   * list again. The caller clears each listed node's `_renderQueued` before reading its children's
+   * flags, then empties the list with `release` before the next take.
    */
   take(): NodeTransform[] {
     if (this.spare.length > 0) this.release(this.spare);

@@ -284,18 +284,26 @@ describe("SceneMirror, nodes listed since the last frame", () => {
     check(d, n);
   });
 
-  it("moves alone touch only the moved nodes and leave no flags or list behind", () => {
+  it("moves alone, at any depth, touch only the moved nodes and leave no flags or list behind", () => {
     const { scene, root } = setup();
     const nodes = Array.from({ length: 20 }, (_, i) => leaf(root, `n${i}`));
+    const group = new Node("group");
+    root.addChild(group);
+    const deep = leaf(group, "deep");
     mirror.sync(scene);
     const before = contentUpdates;
+    const walks = vi.spyOn(MirrorClass.prototype as unknown as { visit: () => void }, "visit");
     for (let f = 1; f <= 3; f++) {
       for (let i = 0; i < nodes.length; i += 2) nodes[i]!.setPosition(f * 10 + i, -f);
+      deep.setPosition(0, f);
       mirror.sync(scene);
     }
+    expect(walks).not.toHaveBeenCalled();
+    walks.mockRestore();
     expect(contentUpdates).toBe(before);
     expect(nodes.map((n) => viewOf(n).display.position.x)).toEqual(nodes.map((_, i) => (i % 2 ? 0 : 30 + i)));
-    expect(nodes.every((n) => n.renderDirty === 0 && !n._renderQueued)).toBe(true);
+    expect(viewOf(deep).display.position.y).toBe(3);
+    expect([...nodes, deep, root, group].every((n) => n.renderDirty === 0 && !n._renderQueued)).toBe(true);
     const list = renderQueue.take();
     expect(list).toEqual([]);
     renderQueue.release(list);
@@ -354,6 +362,18 @@ describe("SceneMirror, nodes listed since the last frame", () => {
     expect([viewOf(m).display.visible, viewOf(m).display.position.x]).toEqual([true, -3]);
   });
 
+  it("the scene root's own move and opacity are drawn", () => {
+    const { scene, root } = setup();
+    leaf(root, "n");
+    mirror.sync(scene);
+    scene.setPosition(30, 0);
+    mirror.sync(scene);
+    expect(viewOf(scene).display.position.x).toBeCloseTo(30);
+    scene.opacity = 51;
+    mirror.sync(scene);
+    expect(viewOf(scene).display.alpha).toBeCloseTo(0.2);
+  });
+
   it("a component change alone, on a node that did not move, is drawn", () => {
     const { scene, root } = setup();
     const n = leaf(root, "n");
@@ -382,6 +402,7 @@ describe("SceneMirror, nodes listed since the last frame", () => {
     mirror.sync(scene);
     expect(viewOf(n).display.position.x).toBe(43);
     // The other scene is not running, so its nodes are not active in the hierarchy; still drawn.
+    other.sync(otherScene);
     const o = otherScene.children[0]!;
     o.opacity = 51;
     other.sync(otherScene);

@@ -11,9 +11,10 @@ const tmpMatrix = new Matrix();
 type Layer = "ui" | "world";
 
 /**
- * Mirrors the node tree into Pixi display objects. Nodes whose dirty flags were set since the last
- * frame are listed in the render queue; when every listed node only moved, turned or scaled, the
- * mirror updates just those and does not walk the tree. Otherwise it walks the visible tree and
+ * Mirrors the node tree into Pixi display objects. The parents of nodes whose dirty flags were set
+ * since the last frame are listed in the render queue; when every flagged child of those only
+ * moved, turned or scaled, the mirror updates just those and does not walk the tree. Otherwise it
+ * walks the visible tree and
  * touches only what the nodes' dirty flags say changed; an unchanged node costs a few comparisons
  * and no allocation. Nodes whose layer differs from their parent's are drawn from the root of their
  * camera, with their world transform.
@@ -79,41 +80,48 @@ export class SceneMirror {
   }
 
   /**
-   * Updates the listed nodes when each of them only moved, turned or scaled since the last pass;
-   * false as soon as one changed in any other way, and the caller walks the tree. Listed nodes the
-   * walk would not reach keep their flags, as in the walk: one never mirrored, one hidden by its own
-   * activity or opacity, one under an inactive ancestor. Each can only show after a change that
-   * lists the node or an ancestor with other flags, and so takes the walk. A moved node with
-   * children takes the walk too when some node is drawn from a camera root (its world matrix
-   * depends on its ancestors).
+   * Looks at the children of the listed nodes (and at a listed root itself) and updates those whose
+   * flags say they only moved, turned or scaled since the last pass; false as soon as one changed
+   * in any other way, and the caller walks the tree. What the walk would not reach keeps its flags,
+   * as in the walk: a node never mirrored, one hidden by its own activity or opacity, the children
+   * of an inactive node, a tree other than the scene's. Each can only show after a change that some
+   * other flag lists, and so takes the walk. A moved node with children takes the walk too when
+   * some node is drawn from a camera root (its world matrix depends on its ancestors).
    */
   private syncQueued(list: Node[], scene: Scene): boolean {
     const noPortals = this.uiPortals.length + this.worldPortals.length <= 1;
     const live = scene.activeInHierarchy;
     for (let i = 0; i < list.length; i++) {
-      const node = list[i]!;
-      node._renderQueued = false;
-      const flags = node.renderDirty;
-      if (flags === 0) continue;
-      const v = node.renderSlot as NodeView | null;
-      if (v === null || v.node !== node) continue;
-      if (!v.visible) {
-        if (!node.active || node.opacity <= 0) continue;
-        return false;
+      const parent = list[i]!;
+      parent._renderQueued = false;
+      if (parent.parent === null) {
+        if (parent !== scene) continue;
+        // The scene's own change: it is drawn from its camera root.
+        if (parent.renderDirty !== 0) return false;
       }
-      if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform) {
-        if (live && node.active && !node.activeInHierarchy) continue;
-        return false;
-      }
-      if (v.merged) {
-        node.renderDirty = 0;
-        if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
-        else this.applyTransform(v, flags, false);
-      } else if (noPortals && !v.portal) {
-        node.renderDirty = 0;
-        this.applyTransform(v, flags, false);
-      } else {
-        return false;
+      if (live && !parent.activeInHierarchy) continue;
+      const ch = parent.children;
+      for (let k = 0; k < ch.length; k++) {
+        const node = ch[k]!;
+        const flags = node.renderDirty;
+        if (flags === 0) continue;
+        const v = node.renderSlot as NodeView | null;
+        if (v === null || v.node !== node) continue;
+        if (!v.visible) {
+          if (!node.active || node.opacity <= 0) continue;
+          return false;
+        }
+        if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform) return false;
+        if (v.merged) {
+          node.renderDirty = 0;
+          if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
+          else this.applyTransform(v, flags, false);
+        } else if (noPortals && !v.portal) {
+          node.renderDirty = 0;
+          this.applyTransform(v, flags, false);
+        } else {
+          return false;
+        }
       }
     }
     list.length = 0;
