@@ -111,14 +111,15 @@ export class AgentTree {
     const stackNodes = this.stackNodes_;
     const stackBegin = this.stackBegin_;
     const stackEnd = this.stackEnd_;
-    // The stack holds, per pending node, its range and the index of the parent waiting to learn
-    // where its right child went (−1 for a left child, which always comes right after its parent).
     this.pathLeaf_ = -1;
-    // NaN (or an infinite centre beside its opposite) is neither below nor at or above a split.
+    // Only finite centres lie on one side of every split: NaN lies on neither, and infinities can
+    // make a split NaN. Any of them turns the sum into NaN.
     let check = 0;
     for (let i = 0; i < n; i++) check += xs[i] - xs[i] + (ys[i] - ys[i]);
     const finite = check === 0;
     const state = this.state;
+    // The stack holds, per pending node, its range and the index of the parent waiting to learn
+    // where its right child went (−1 for a left child, which always comes right after its parent).
     stackNodes[0] = -1;
     stackBegin[0] = 0;
     stackEnd[0] = n;
