@@ -55,6 +55,9 @@ export class EngineRenderer implements System, RenderContext {
   private readonly tmp = new Vec2();
   private frameW = 0;
   private frameH = 0;
+  private uiSeen = -1;
+  private worldSeen = -1;
+  private frameSeen = -1;
 
   constructor(
     readonly pixi: Renderer,
@@ -97,8 +100,16 @@ export class EngineRenderer implements System, RenderContext {
   /** Brings the display tree and the camera roots up to date with the nodes. */
   syncScene(): void {
     this.mirror.sync(this.director.scene);
-    this.placeCamera(this.mirror.uiRoot, this.director.uiCamera);
-    this.placeCamera(this.mirror.worldRoot, this.director.worldCamera);
+    const ui = this.director.uiCamera;
+    const world = this.director.worldCamera;
+    // The camera roots are placed again only when a camera or the frame size changed.
+    const frame = this.frameW * 65536 + this.frameH;
+    if (ui.version === this.uiSeen && world.version === this.worldSeen && frame === this.frameSeen) return;
+    this.uiSeen = ui.version;
+    this.worldSeen = world.version;
+    this.frameSeen = frame;
+    this.placeCamera(this.mirror.uiRoot, ui);
+    this.placeCamera(this.mirror.worldRoot, world);
   }
 
   /** Draws the display tree as it stands. */
