@@ -1,12 +1,12 @@
-import { Container, Matrix } from "pixi.js";
+import { Container } from "pixi.js";
 import { type Node, RenderFlag, renderQueue, type Scene } from "../core";
+import { destroyView, dropDisplay } from "./destroyView";
 import { type NodeView, ownerOf, viewOf } from "./NodeView";
+import { placeView, resetPlacement } from "./placeView";
 import { adapterFor, type RenderContext } from "./ViewAdapter";
 
-const DEG = Math.PI / 180;
 const CONTENT_FLAGS = RenderFlag.Size | RenderFlag.Color | RenderFlag.Content;
 const ALL_FLAGS = 0x7fffffff;
-const tmpMatrix = new Matrix();
 
 type Layer = "ui" | "world";
 
@@ -115,10 +115,10 @@ export class SceneMirror {
         if (v.merged) {
           node.renderDirty = 0;
           if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
-          else this.applyTransform(v, flags, false);
+          else placeView(v, flags, false);
         } else if (noPortals && !v.portal) {
           node.renderDirty = 0;
-          this.applyTransform(v, flags, false);
+          placeView(v, flags, false);
         } else {
           return false;
         }
@@ -173,7 +173,7 @@ export class SceneMirror {
       flags |= RenderFlag.Transform | RenderFlag.Opacity;
       placed = true;
     }
-    this.applyTransform(v, flags, placed);
+    placeView(v, flags, placed);
     for (let i = 0; i < ch.length; i++) {
       const child = ch[i]!;
       const slot = child.renderSlot as NodeView | null;
@@ -207,43 +207,8 @@ export class SceneMirror {
     node.renderDirty = 0;
     // Transform alone: the node only moved, so angle and scale need not even be read.
     if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
-    else this.applyTransform(v, flags, false);
+    else placeView(v, flags, false);
     return true;
-  }
-
-  private applyTransform(v: NodeView, flags: number, placed: boolean): void {
-    const node = v.node;
-    const d = v.display;
-    if (v.portal) {
-      // A portal takes its whole world transform and the opacity of the ancestors it is cut off from.
-      const wv = node.worldVersion;
-      if (wv !== v.worldSeen) {
-        v.worldSeen = wv;
-        const m = node.worldMatrix;
-        d.setFromMatrix(tmpMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty));
-      }
-      d.alpha = node.parent ? node.worldOpacity / 255 : node.opacity / 255;
-      return;
-    }
-    if (flags & RenderFlag.Opacity) d.alpha = node.opacity / 255;
-    if (!(flags & RenderFlag.Transform) && !placed) return;
-    // Only what changed is written: most moving nodes only move.
-    d.position.set(node.x, node.y);
-    const angle = node.angle;
-    if (placed || angle !== v.angle) {
-      v.angle = angle;
-      d.rotation = angle * DEG;
-    }
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    if (placed || sx !== v.scaleX || sy !== v.scaleY) {
-      v.scaleX = sx;
-      v.scaleY = sy;
-      // A merged node folds its content's offset and scale into one object, the offset via the pivot.
-      if (v.merged) d.scale.set(sx * v.scX, sy * v.scY);
-      else d.scale.set(sx, sy);
-    }
-    if (placed && v.merged) d.pivot.set(v.scX !== 0 ? -v.offX / v.scX : 0, v.scY !== 0 ? -v.offY / v.scY : 0);
   }
 
   /** Moves the content into (merged) or back out of the node's own place. */
@@ -361,45 +326,5 @@ export class SceneMirror {
       if (kids[i] !== d) root.addChildAt(d, i);
     }
     while (kids.length > list.length) dropDisplay(root.removeChildAt(kids.length - 1));
-  }
-}
-
-function resetPlacement(v: NodeView, content: Container): void {
-  content.position.set(v.offX, v.offY);
-  content.scale.set(v.scX, v.scY);
-  content.pivot.set(0, 0);
-  content.rotation = 0;
-  content.alpha = 1;
-}
-
-/** A display that left its parent: freed when its node was destroyed, kept for a pooled node. */
-function dropDisplay(d: Container): void {
-  const v = ownerOf.get(d);
-  if (v && v.display === d && !v.node.isValid) destroyView(v);
-}
-
-/** Frees a destroyed node's display objects and those of its subtree. */
-export function destroyView(root: NodeView): void {
-  const stack: NodeView[] = [root];
-  while (stack.length > 0) {
-    const v = stack.pop()!;
-    const c = v.containerIfAny;
-    if (c !== null) {
-      for (const k of c.children) {
-        const kv = ownerOf.get(k);
-        if (kv && kv !== v) stack.push(kv);
-      }
-    }
-    if (v.content) {
-      v.adapter?.dispose?.(v.content, c ?? v.content);
-      v.content.removeFromParent();
-      v.content.destroy({ children: true });
-      v.content = null;
-    }
-    if (v.node.renderSlot === v) v.node.renderSlot = null;
-    if (c !== null) {
-      c.removeFromParent();
-      c.destroy({ children: false });
-    }
   }
 }
