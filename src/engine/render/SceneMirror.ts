@@ -14,10 +14,9 @@ type Layer = "ui" | "world";
  * Mirrors the node tree into Pixi display objects. The parents of nodes whose dirty flags were set
  * since the last frame are listed in the render queue; when every flagged child of those only
  * moved, turned or scaled, the mirror updates just those and does not walk the tree. Otherwise it
- * walks the visible tree and
- * touches only what the nodes' dirty flags say changed; an unchanged node costs a few comparisons
- * and no allocation. Nodes whose layer differs from their parent's are drawn from the root of their
- * camera, with their world transform.
+ * walks the visible tree and touches only what the nodes' dirty flags say changed; an unchanged
+ * node costs a few comparisons and no allocation. Nodes whose layer differs from their parent's are
+ * drawn from the root of their camera, with their world transform.
  */
 export class SceneMirror {
   /** Seen through the world camera; drawn first. */
