@@ -58,6 +58,16 @@ function leaf(parent: Node, name: string): Node {
   return n;
 }
 
+/** A world-layer node at (10, 0) under `parent`, with a sprite leaf of its own. */
+function worldChild(parent: Node): Node {
+  const w = new Node("w");
+  w.layer = "world";
+  w.setPosition(10, 0);
+  parent.addChild(w);
+  leaf(w, "inWorld");
+  return w;
+}
+
 beforeEach(() => mirror.clear());
 
 describe("SceneMirror", () => {
@@ -189,11 +199,7 @@ describe("SceneMirror", () => {
     const { scene, root } = setup();
     root.setPosition(100, 50);
     root.scale = 2;
-    const w = new Node("w");
-    w.layer = "world";
-    w.setPosition(10, 0);
-    root.addChild(w);
-    leaf(w, "inWorld");
+    const w = worldChild(root);
     mirror.sync(scene);
     const v = viewOf(w);
     expect(v.portal).toBe(true);
@@ -318,11 +324,7 @@ describe("SceneMirror, nodes listed since the last frame", () => {
     mirror.sync(scene);
     expect(viewOf(root).display.position.x).toBe(100);
     expect(viewOf(kid).display.position.x).toBe(5);
-    const w = new Node("w");
-    w.layer = "world";
-    w.setPosition(10, 0);
-    root.addChild(w);
-    leaf(w, "inWorld");
+    const w = worldChild(root);
     mirror.sync(scene);
     expect(viewOf(w).display.position.x).toBeCloseTo(110);
     root.setPosition(200, 0);
