@@ -126,7 +126,7 @@ function positions(crowd: Crowd): number[] {
   return crowd.agents.flatMap((agent) => [agent.position_.x, agent.position_.y]);
 }
 
-const ROUNDS = 3;
+const ROUNDS = 7;
 const crowds = SIZES.map((n) => {
   const crowd = makeCrowd(n);
   for (let i = 0; i < WARM_UP_STEPS; i++) {
@@ -143,8 +143,10 @@ const crowds = SIZES.map((n) => {
   };
 });
 
-// Rounds interleave the sizes so a change of machine load touches all of them alike; each size
-// reports its best round.
+// Each round measures every size's step back to back, then the all-pairs steps, so the sizes of one
+// round see the machine in much the same state; on a shared machine that state drifts by tens of
+// per cent within seconds. Each size reports its best round, and the scaling target is judged on
+// the median of the rounds' own ratios.
 for (let round = 0; round < ROUNDS; round++) {
   for (const entry of crowds) {
     const { n, crowd, saved } = entry;
@@ -152,6 +154,9 @@ for (let round = 0; round < ROUNDS; round++) {
     const tree = measure(crowd, n >= 6400 ? 200 : 600, () => crowd.sim.doStep());
     entry.tree.push(quantile(tree, 0.5));
     entry.treeSamples.push(...tree);
+  }
+  for (const entry of crowds) {
+    const { n, crowd, saved } = entry;
     restore(crowd, saved);
     const brute = measure(crowd, n >= 6400 ? 5 : n >= 1600 ? 20 : 100, () => bruteStep(crowd.sim));
     entry.brute.push(quantile(brute, 0.5));
@@ -191,10 +196,12 @@ for (const { n, crowd, saved, tree, treeSamples, brute } of crowds) {
   );
 }
 const m400 = medians.get(400)!;
-const m6400 = medians.get(6400)!;
+const rounds400 = crowds.find((entry) => entry.n === 400)!.tree;
+const rounds6400 = crowds.find((entry) => entry.n === 6400)!.tree;
+const ratios = Float64Array.from(rounds6400, (m, round) => m / rounds400[round]).sort();
+const ratio = quantile(ratios, 0.5);
 console.log(`400 agents median ${m400.toFixed(3)} ms (target ≤ 1 ms): ${m400 <= 1 ? "met" : "MISSED"}`);
 console.log(
-  `6400 agents median ${(m6400 / m400).toFixed(1)} × the 400-agent figure (target ≤ 20 ×): ${
-    m6400 <= 20 * m400 ? "met" : "MISSED"
-  }`,
+  `6400 agents median ${ratio.toFixed(1)} × the 400-agent figure, median of ${ROUNDS} rounds ` +
+    `(${ratios[0].toFixed(1)}–${ratios[ratios.length - 1].toFixed(1)}; target ≤ 20 ×): ${ratio <= 20 ? "met" : "MISSED"}`,
 );
