@@ -165,7 +165,6 @@ for (let round = 0; round < ROUNDS; round++) {
 
 console.log(`node ${process.version}, ${cpus().length} cpus, load average ${loadavg()[0].toFixed(1)}`);
 console.log("agents  median ms     p99 ms  all-pairs ms   ratio  tree≠all");
-const medians = new Map<number, number>();
 for (const { n, crowd, saved, tree, treeSamples, brute } of crowds) {
   // Both searches from the same moment must move the crowd identically.
   restore(crowd, saved);
@@ -182,7 +181,6 @@ for (const { n, crowd, saved, tree, treeSamples, brute } of crowds) {
   const drift = Math.max(...positions(crowd).map((value, i) => Math.abs(value - viaTree[i])));
   const treeMedian = Math.min(...tree);
   const bruteMedian = Math.min(...brute);
-  medians.set(n, treeMedian);
   const samples = Float64Array.from(treeSamples).sort();
   console.log(
     [
@@ -195,9 +193,9 @@ for (const { n, crowd, saved, tree, treeSamples, brute } of crowds) {
     ].join("  "),
   );
 }
-const m400 = medians.get(400)!;
 const rounds400 = crowds.find((entry) => entry.n === 400)!.tree;
 const rounds6400 = crowds.find((entry) => entry.n === 6400)!.tree;
+const m400 = Math.min(...rounds400);
 const ratios = Float64Array.from(rounds6400, (m, round) => m / rounds400[round]).sort();
 const ratio = quantile(ratios, 0.5);
 console.log(`400 agents median ${m400.toFixed(3)} ms (target ≤ 1 ms): ${m400 <= 1 ? "met" : "MISSED"}`);
