@@ -1,0 +1,5 @@
+export { LEVEL_COUNT_653_10, LevelTable_653_10 } from "./LevelTable_653_10";
+export {
+  SM_ThreeElimination_LevelData,
+  type ThreeEliminationLevelRecord,
+} from "./SM_ThreeElimination_LevelData";
