@@ -48,6 +48,34 @@ export class KindGrid {
     return grid;
   }
 
+  /**
+   * A grid drawn as text, one string per row, top row first: a digit is a kind, "." an empty cell
+   * (designed boards in tests, benchmarks and docs). The first row gives the width.
+   */
+  static fromText(lines: readonly string[]): KindGrid {
+    const grid = new KindGrid(lines.length, lines[0]?.length ?? 0);
+    for (let r = 0; r < grid.rows; r++)
+      for (let c = 0; c < grid.cols; c++) {
+        const ch = lines[r][c];
+        grid.kinds[r * grid.cols + c] = ch >= "0" && ch <= "9" ? ch.charCodeAt(0) - 48 : EMPTY;
+      }
+    return grid;
+  }
+
+  /** The grid as text, the form `fromText` reads. */
+  toText(): string[] {
+    const out: string[] = [];
+    for (let r = 0; r < this.rows; r++) {
+      let line = "";
+      for (let c = 0; c < this.cols; c++) {
+        const k = this.kinds[r * this.cols + c];
+        line += k === EMPTY ? "." : k <= 9 ? String(k) : "?";
+      }
+      out.push(line);
+    }
+    return out;
+  }
+
   /** The kinds as rows of numbers, top row first (the fixed-board form). */
   toRows(): number[][] {
     const out: number[][] = [];
