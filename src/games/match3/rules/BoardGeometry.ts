@@ -9,7 +9,7 @@ export interface Point {
  * most games, 1.5 times as tall in the tall-cell one), with the container's anchor (ax, ay).
  * Cell (r, c) is centred at x = (c − cols/2)·w + w·ax, y = (−r − 0.5)·h + h·(ay − 1), row 0 on
  * top, y pointing up. The hit test inverts this, rounding halves up, so a point hits the cell
- * whose centre lies within half a cell of it (lower and left edges included).
+ * whose centre lies within half a cell of it; a point on an edge goes to the cell on the right or below.
  */
 export class BoardGeometry {
   constructor(
