@@ -22,7 +22,8 @@ export function swapPartner(code: number, cols: number): number {
  * right before down. Under the trial rule that is every pair of gems whose exchange leaves a run
  * somewhere on the board; under the free rule every pair of gems. Moves left are the caller's
  * test. A swap changes three lines only, so the finder knows from the lines' run flags whether
- * the rest of the board already holds a run and scans just the three lines otherwise.
+ * the rest of the board already holds a run and otherwise reads just the three lines, and of a
+ * line that held no run only the cells near the swap.
  */
 export class LegalSwapFinder {
   private rowRun = new Uint8Array(0);
@@ -64,18 +65,33 @@ export class LegalSwapFinder {
     return n;
   }
 
-  // Exchanges a and b, tests the three lines through them and puts them back.
+  // Exchanges a and b, tests the three lines through them and puts them back. A line that held no
+  // run can only gain one through a changed cell, so only the cells within two of those are read.
   private runAfter(grid: KindGrid, a: number, b: number, r: number, c: number, axis: 0 | 1): boolean {
     const { rows, cols, kinds } = grid;
+    const rowRun = this.rowRun;
+    const colRun = this.colRun;
     grid.swapIndices(a, b);
-    const run =
-      axis === 0
-        ? lineHasRun(kinds, r * cols, 1, cols) ||
-          lineHasRun(kinds, c, cols, rows) ||
-          lineHasRun(kinds, c + 1, cols, rows)
-        : lineHasRun(kinds, c, cols, rows) ||
-          lineHasRun(kinds, r * cols, 1, cols) ||
-          lineHasRun(kinds, (r + 1) * cols, 1, cols);
+    let run: boolean;
+    if (axis === 0) {
+      run =
+        (rowRun[r]
+          ? lineHasRun(kinds, r * cols, 1, cols)
+          : windowHasRun(kinds, r * cols, 1, cols, c - 2, c + 3)) ||
+        (colRun[c] ? lineHasRun(kinds, c, cols, rows) : windowHasRun(kinds, c, cols, rows, r - 2, r + 2)) ||
+        (colRun[c + 1]
+          ? lineHasRun(kinds, c + 1, cols, rows)
+          : windowHasRun(kinds, c + 1, cols, rows, r - 2, r + 2));
+    } else {
+      run =
+        (colRun[c] ? lineHasRun(kinds, c, cols, rows) : windowHasRun(kinds, c, cols, rows, r - 2, r + 3)) ||
+        (rowRun[r]
+          ? lineHasRun(kinds, r * cols, 1, cols)
+          : windowHasRun(kinds, r * cols, 1, cols, c - 2, c + 2)) ||
+        (rowRun[r + 1]
+          ? lineHasRun(kinds, (r + 1) * cols, 1, cols)
+          : windowHasRun(kinds, (r + 1) * cols, 1, cols, c - 2, c + 2));
+    }
     grid.swapIndices(a, b);
     return run;
   }
@@ -92,4 +108,18 @@ export class LegalSwapFinder {
     }
     return n;
   }
+}
+
+// Three equal gems in a row among positions from … to of a line (clipped to the line).
+function windowHasRun(
+  kinds: Int8Array,
+  first: number,
+  stride: number,
+  length: number,
+  from: number,
+  to: number,
+): boolean {
+  const lo = Math.max(from, 0);
+  const hi = Math.min(to, length - 1);
+  return hi - lo >= 2 && lineHasRun(kinds, first + lo * stride, stride, hi - lo + 1);
 }
