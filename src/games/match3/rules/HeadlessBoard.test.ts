@@ -13,7 +13,7 @@ const ONE_SWAP = [
 
 describe("swipe outcomes", () => {
   it.each([
-    ["off the board", "trial", 0, 3, 0, 1],
+    ["off the board", "trial", 0, 2, 0, 1],
     ["off the board", "free", 0, 0, -1, 0],
     ["into a hole", "trial", 1, 0, -1, 0],
     ["into a hole", "free", 1, 0, -1, 0],
@@ -55,12 +55,11 @@ describe("swipe outcomes", () => {
   });
 
   it.each([
-    // Column 0 and row 2 meet at their ends.
-    ["an L", ["0121", "0212", "1001", "0212"]],
+    // Swiping (3, col) up: column 0 and row 2 meet at their ends.
+    ["an L", 0, ["0121", "0212", "1001", "0212"]],
     // Column 1 stands on the middle of row 2.
-    ["a T", ["1012", "2021", "0102", "1021"]],
-  ])("sounds the first and second elimination for %s on a swap's first round", (_name, lines) => {
-    const col = lines[0] === "0121" ? 0 : 1;
+    ["a T", 1, ["1012", "2021", "0102", "1021"]],
+  ])("sounds the first and second elimination for %s on a swap's first round", (_name, col, lines) => {
     const board = new HeadlessBoard(KindGrid.fromText(lines));
     expect(board.swipe(3, col, -1, 0)).toBe("perform");
     expect(board.resolver.roundRuns[0]).toBe(2);

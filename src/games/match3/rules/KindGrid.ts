@@ -16,8 +16,8 @@ export class KindGrid {
   readonly kinds: Int8Array;
 
   constructor(rows: number, cols: number) {
-    this.rows = Math.max(0, Math.trunc(rows));
-    this.cols = Math.max(0, Math.trunc(cols));
+    this.rows = Number.isFinite(rows) ? Math.max(0, Math.trunc(rows)) : 0;
+    this.cols = Number.isFinite(cols) ? Math.max(0, Math.trunc(cols)) : 0;
     this.size = this.rows * this.cols;
     this.kinds = new Int8Array(this.size).fill(EMPTY);
   }
