@@ -27,6 +27,7 @@ export { Mask } from "./Mask";
 export { ProgressBar, type ProgressBarMode } from "./ProgressBar";
 export { type SizeMode, Sprite, type SpriteType } from "./Sprite";
 export { Toggle } from "./Toggle";
+export { setTextFontState, type TextFontState, textFontState } from "./textFontState";
 export {
   bumpTextEpoch,
   estimateTextWidth,
