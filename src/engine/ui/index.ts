@@ -2,6 +2,7 @@
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Button, type ButtonTransition } from "./Button";
 export { Canvas } from "./Canvas";
+export { CoverFit } from "./CoverFit";
 export * as draw from "./draw";
 export { FONT_FAMILY, type Paint, type ShapeStyle } from "./draw";
 export { EventHandler } from "./EventHandler";
