@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, hasChromium, saveScreenshot } from "./support/browser";
-import { measureFirstScreen, openSlowBrowser, type SlowBrowser } from "./support/slowProfile";
+import { measureFirstScreen, openSlowBrowser, type SlowBrowser, screenshotNow } from "./support/slowProfile";
 
 declare const window: { __hub?: { scene(): string | null } };
 
@@ -24,7 +24,7 @@ describe.skipIf(!hasChromium)("first screen", () => {
         );
         if (!seen.some((f) => f.scene === "Loading")) return;
         shot = true;
-        await saveScreenshot(page, "first-screen-loading");
+        await screenshotNow(page, "first-screen-loading");
       },
     });
     try {
@@ -45,6 +45,46 @@ describe.skipIf(!hasChromium)("first screen", () => {
       ]);
     } finally {
       await run.close();
+    }
+  });
+
+  it("draws with the fallback fonts past 5 s, then every label again once the fonts arrive", async () => {
+    const context = await slow!.browser.newContext({ viewport: { width: 720, height: 1280 } });
+    try {
+      const page = await context.newPage();
+      await page.route("**/*.woff2", async (route) => {
+        await new Promise((ok) => setTimeout(ok, 7000));
+        await route.continue();
+      });
+      type Labels = { name: string; font: string }[];
+      const labels = () =>
+        page.evaluate(() => (window as unknown as { __hub: { labelFonts(): Labels } }).__hub.labelFonts());
+      await page.goto(`${baseUrl}/index.html`);
+      await page.waitForFunction(() => window.__hub?.scene() != null);
+      // Waiting: the loading scene shows its icon and bar, and no text at all.
+      await page.waitForTimeout(300);
+      expect(await labels()).toEqual([]);
+      await screenshotNow(page, "first-screen-waiting");
+      await page.waitForFunction(
+        () => (window as unknown as { __hub: { labelFonts(): Labels } }).__hub.labelFonts().length > 0,
+        null,
+        { timeout: 7000 },
+      );
+      const early = await labels();
+      expect(early.every((l) => l.font === "fallback")).toBe(true);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { __hub: { labelFonts(): Labels } }).__hub
+            .labelFonts()
+            .every((l) => l.font === "loaded"),
+        null,
+        { timeout: 15_000 },
+      );
+      const late = await labels();
+      expect(late.length).toBeGreaterThan(0);
+      await saveScreenshot(page, "first-screen-late-fonts");
+    } finally {
+      await context.close();
     }
   });
 

@@ -1,6 +1,8 @@
 // A phone-like profile through the devtools protocol (CPU 4× slower, 1.6 Mbit/s down, 150 ms latency)
 // and a per-frame probe of what the page shows while it loads. Shared by the first-screen browser test
 // and its benchmark, so both watch the same things.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium, isRoot } from "./chromium";
 
@@ -70,6 +72,24 @@ const PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
+
+/**
+ * A screenshot under test-results/screenshots taken at once: Playwright's own waits for the page's
+ * web fonts, which hides exactly the frames drawn before they arrive.
+ */
+export async function screenshotNow(page: Page, name: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { data } = await cdp.send("Page.captureScreenshot", { format: "png" });
+    const dir = "test-results/screenshots";
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, `${name}.png`);
+    writeFileSync(file, Buffer.from(data, "base64"));
+    return file;
+  } finally {
+    await cdp.detach();
+  }
+}
 
 export interface SlowBrowser {
   browser: Browser;

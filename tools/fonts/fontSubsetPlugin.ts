@@ -1,6 +1,8 @@
 // Vite plugin: `import "virtual:app-fonts.css"` gives the @font-face rules of the subset fonts, made
 // afresh from the sources when the dev server starts, on every build, and in the dev server again
-// when a source file changes. The page preloads both files, so they download beside the script.
+// when a source file changes. The files are not preloaded: on a slow line they would share it with
+// the script and hold back the first frame (measured in bench/README.md); fetched once the script
+// asks for them, they download while it starts up.
 import { relative } from "node:path";
 import type { Plugin, ResolvedConfig, ViteDevServer } from "vite";
 import { buildFontSubsets, type FontSubsets } from "./subsetFonts.ts";
@@ -55,27 +57,6 @@ export function fontSubsetPlugin(): Plugin {
     handleHotUpdate({ file, server }) {
       if (!/\.(ts|tsx|json)$/.test(file) || relative(config.root, file).split(/[\\/]/)[0] !== "src") return;
       refresh(server).catch((err) => config.logger.error(`fonts: ${String(err)}`));
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, ctx) {
-        if (!fonts) return [];
-        const hrefs: string[] = [];
-        if (ctx.bundle) {
-          const names = new Set(fonts.files.map((f) => f.file.replace(/^.*[\\/]/, "")));
-          for (const out of Object.values(ctx.bundle)) {
-            if (out.type === "asset" && out.names.some((n) => names.has(n))) hrefs.push(`./${out.fileName}`);
-          }
-        } else {
-          for (const f of fonts.files)
-            hrefs.push(`/${relative(config.root, f.file).split(/[\\/]/).join("/")}`);
-        }
-        return hrefs.map((href) => ({
-          tag: "link",
-          attrs: { rel: "preload", href, as: "font", type: "font/woff2", crossorigin: "" },
-          injectTo: "head" as const,
-        }));
-      },
     },
   };
 }
