@@ -28,6 +28,8 @@ export interface FirstScreen {
   frames: ProbeFrame[];
   /** Milliseconds after navigation; null when not seen. */
   firstFrame: number | null;
+  /** The first frame with label text drawn in the loaded fonts (any scene). */
+  firstText: number | null;
   firstHub: number | null;
   firstHubWithFonts: number | null;
   /** Bytes finished by the first hub frame and over the whole load, by resource kind. */
@@ -174,6 +176,8 @@ export async function measureFirstScreen(
     close: () => context.close(),
     frames: list,
     firstFrame: first((f) => f.scene !== null),
+    // Without the label hook (older builds) a frame after both weights loaded counts: they redraw then.
+    firstText: first((f) => f.scene !== null && f.fonts && (f.loaded === null || f.loaded > 0)),
     firstHub,
     firstHubWithFonts: first((f) => f.scene === "MainScene" && f.fonts),
     bytesByHub,

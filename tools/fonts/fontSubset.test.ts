@@ -37,7 +37,7 @@ describe("font subsets", () => {
       [
         "// 注释里的字不算: 龘",
         'export const title = "开始";',
-        "export const score = (n: number) => `得分${n}分★`;",
+        `export const score = (n: number) => \`得分\${n}分★\`;`,
         'export const finger = "👆";',
       ].join("\n"),
     );
