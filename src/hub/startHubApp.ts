@@ -27,12 +27,18 @@ export interface StartHubAppOptions {
 export async function startHubApp(options: StartHubAppOptions): Promise<void> {
   if (WebAudioBackend.available()) audioEngine.useBackend(new WebAudioBackend());
   appEvents.attach(document, window);
-  const hooks = wantsTestHooks() ? import("./debug/hubDebug") : null;
+  // Fetched while the renderer starts; a hook that fails to load must not stop the game.
+  const hooks = wantsTestHooks()
+    ? import("./debug/hubDebug").catch((err: unknown) => {
+        console.error("The test hook failed to load:", err);
+        return null;
+      })
+    : null;
   const app = await startBrowserApp({ parent: options.parent, background: "#10131c", fonts: HUB_FONTS });
-  if (hooks) {
-    const { applyHubTestQuery, installHubDebug } = await hooks;
-    installHubDebug(app.renderer);
-    applyHubTestQuery(window.location.search);
+  const debug = await hooks;
+  if (debug) {
+    debug.installHubDebug(app.renderer);
+    debug.applyHubTestQuery(window.location.search);
   }
   bootHub({ bundles: options.bundles });
 }
