@@ -1,6 +1,6 @@
 // Browser entry: boots the engine and renderer, then opens the loading scene.
-import "@fontsource/noto-sans-sc/chinese-simplified-400.css";
-import "@fontsource/noto-sans-sc/chinese-simplified-700.css";
+// Both Noto Sans SC weights, cut at build time to the characters the sources hold.
+import "virtual:app-fonts.css";
 import { bundleLoaders } from "./bundles";
 import "./engine/anim/render";
 import { startHubApp } from "./hub/startHubApp";

@@ -1,8 +1,7 @@
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import type { TestProject } from "vitest/node";
 import { findChromium } from "./chromium";
 import { serveStatic } from "./server";
+import { prepareTestBuilds } from "./testBuilds";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -16,9 +15,13 @@ export default async function setup(project: TestProject) {
   if (!chromium) {
     console.log("\n[e2e] No Chromium found on PATH or CHROMIUM_PATH: browser tests are skipped.\n");
   }
-  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
-  execSync("npx vite build --config e2e/fixtures/vite.config.ts --logLevel warn", { stdio: "inherit" });
-  const { url, server } = await serveStatic({ "/": "dist", "/fixtures/": "dist-fixtures" });
+  await prepareTestBuilds(process.cwd());
+  // The app with its test hook at the root; the shipped build under /prod/.
+  const { url, server } = await serveStatic({
+    "/": "dist-test",
+    "/prod/": "dist",
+    "/fixtures/": "dist-fixtures",
+  });
   project.provide("baseUrl", url);
   project.provide("chromiumPath", chromium ?? "");
   return async () => {

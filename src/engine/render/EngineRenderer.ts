@@ -18,6 +18,7 @@ import { maskAdapter } from "./maskAdapter";
 import { SceneMirror } from "./SceneMirror";
 import { spriteAdapter } from "./spriteAdapter";
 import { type RenderContext, registerViewAdapter } from "./ViewAdapter";
+import { waitForFonts } from "./waitForFonts";
 
 export interface RendererOptions {
   /** Element the canvas fills; its size is the window size the design rect is fitted into. */
@@ -27,6 +28,12 @@ export interface RendererOptions {
   director?: Director;
   /** Highest device-pixel ratio drawn at (default 2). */
   maxResolution?: number;
+  /**
+   * Fonts labels wait for (CSS shorthand, e.g. `700 16px "Noto Sans SC"`): until all have loaded,
+   * labels draw nothing, at most `fontTimeoutMs` (default 5 s), then with what the page has.
+   */
+  fonts?: readonly string[];
+  fontTimeoutMs?: number;
 }
 
 let adaptersRegistered = false;
@@ -195,7 +202,9 @@ export async function createRenderer(options: RendererOptions): Promise<EngineRe
   const fonts = document.fonts;
   const onFonts = (): void => bumpTextEpoch();
   fonts?.addEventListener("loadingdone", onFonts);
+  const stopWaiting = fonts ? waitForFonts(fonts, options.fonts ?? [], options.fontTimeoutMs ?? 5000) : null;
   renderer.onDispose(() => {
+    stopWaiting?.();
     window.removeEventListener("resize", onResize);
     observer?.disconnect();
     fonts?.removeEventListener("loadingdone", onFonts);

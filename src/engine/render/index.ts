@@ -1,4 +1,5 @@
 // Browser-only PixiJS renderer. Importing this folder loads PixiJS; headless code never does.
+export { type DrawnLabel, drawnLabels } from "./drawnLabels";
 export { createRenderer, EngineRenderer, type RendererOptions } from "./EngineRenderer";
 export { frameTexture } from "./frameTexture";
 export { NodeView } from "./NodeView";

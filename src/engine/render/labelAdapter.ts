@@ -1,5 +1,5 @@
-import { Text, TextStyle } from "pixi.js";
-import type { Label } from "../ui";
+import { type Container, Text, TextStyle } from "pixi.js";
+import { type Label, type TextFontState, textFontState } from "../ui";
 import type { ViewAdapter } from "./ViewAdapter";
 
 // Two spellings of one font stack: text textures are cached by style, so flipping the spelling when
@@ -8,6 +8,14 @@ const FAMILIES = [
   '"Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif',
   '"Noto Sans SC","PingFang SC","Microsoft YaHei",sans-serif',
 ];
+
+/** The font state each label's text was last drawn in (read by the browser tests). */
+const drawnIn = new WeakMap<Container, TextFontState>();
+
+/** The font state a label view's text was drawn in; null for an empty or hidden text. */
+export function labelFontOf(view: Container): TextFontState | null {
+  return view instanceof Text && view.text !== "" ? (drawnIn.get(view) ?? null) : null;
+}
 
 const H_ANCHOR = { left: 0, center: 0.5, right: 1 } as const;
 const V_ANCHOR = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -57,8 +65,11 @@ export const labelAdapter: ViewAdapter<Label> = {
       if (s.fill !== 0xffffff) s.fill = 0xffffff;
       t.tint = node.color.toHex();
     }
-    const text = comp.lines.join("\n");
+    // While the fonts load, labels hold their text back rather than show fallback glyphs.
+    const fontState = textFontState();
+    const text = fontState === "waiting" ? "" : comp.lines.join("\n");
     if (t.text !== text) t.text = text;
+    drawnIn.set(t, fontState);
     const w = node.width;
     const h = node.height;
     const ax = H_ANCHOR[comp.horizontalAlign];

@@ -2,6 +2,7 @@
 export { BlockInputEvents } from "./BlockInputEvents";
 export { Button, type ButtonTransition } from "./Button";
 export { Canvas } from "./Canvas";
+export { CoverFit } from "./CoverFit";
 export * as draw from "./draw";
 export { FONT_FAMILY, type Paint, type ShapeStyle } from "./draw";
 export { EventHandler } from "./EventHandler";
@@ -27,6 +28,7 @@ export { Mask } from "./Mask";
 export { ProgressBar, type ProgressBarMode } from "./ProgressBar";
 export { type SizeMode, Sprite, type SpriteType } from "./Sprite";
 export { Toggle } from "./Toggle";
+export { setTextFontState, type TextFontState, textFontState } from "./textFontState";
 export {
   bumpTextEpoch,
   estimateTextWidth,

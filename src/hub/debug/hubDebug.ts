@@ -1,6 +1,7 @@
 import { assetTestHooks } from "../../engine/assets";
 import { director, find, type Node, Vec2 } from "../../engine/core";
 import { flags, setGlobal } from "../../engine/platform";
+import { drawnLabels, type EngineRenderer } from "../../engine/render";
 import { AudioMag } from "../mag/AudioMag";
 import { GameManager } from "../mag/GameManager";
 import { hubLog } from "../utils/hubLog";
@@ -41,10 +42,12 @@ function clientPoint(n: Node): { x: number; y: number } | null {
 
 /**
  * `window.__hub` for the browser tests: the scene name, the sound requests, the log, node lookups by
- * path and their page coordinates. Only what the tests read; nothing here changes the game.
+ * path and their page coordinates, the labels on screen and the fonts they were drawn in. Only what
+ * the tests read; nothing here changes the game.
  */
-export function installHubDebug(): void {
+export function installHubDebug(renderer: EngineRenderer): void {
   setGlobal("__hub", {
+    labelFonts: () => drawnLabels(renderer.stage),
     scene: () => director.scene?.name ?? null,
     audio: () => AudioMag.getInstance().requests.map((r) => ({ ...r })),
     bgm: () => AudioMag.bgm,

@@ -4,7 +4,7 @@ import { barFill, barTrack, hubBackground, PALETTE, titleStar } from "../art";
 import { VQ_Breath } from "../common/VQ_Breath";
 import { LoadingUI } from "../ui/LoadingUI";
 import { SDKinit } from "../ui/SDKinit";
-import { child, sprite, stretch, text } from "./build";
+import { background, child, sprite, text } from "./build";
 
 export const LOADING_SCENE = "Loading";
 
@@ -25,9 +25,7 @@ export function buildLoadingScene(): Scene {
   const scene = new Scene(LOADING_SCENE);
   const canvas = child(scene, "Canvas", { w: 720, h: 1280 });
   canvas.addComponent(Canvas);
-  const bg = child(canvas, "bg", { w: 720, h: 1280 });
-  stretch(bg);
-  sprite(bg, hubBackground());
+  background(canvas, hubBackground());
 
   const star = child(canvas, "logo", { y: 330, w: 150, h: 150 });
   sprite(star, titleStar());

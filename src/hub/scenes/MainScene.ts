@@ -10,7 +10,7 @@ import { GameManager } from "../mag/GameManager";
 import { FloatTextManager } from "../ui/FloatTextManager";
 import { FloatTextUI } from "../ui/FloatTextUI";
 import { UIMag } from "../ui/UIMag";
-import { child, sprite, stretch, text } from "./build";
+import { background, child, sprite, stretch, text } from "./build";
 import {
   buildExitPanel,
   buildGamePanel,
@@ -56,9 +56,7 @@ export function buildMainScene(): Scene {
   const canvas = child(scene, "Canvas", { w: 720, h: 1280 });
   canvas.addComponent(Canvas);
   canvas.addComponent(showiad);
-  const bg = child(canvas, "bg", { w: 720, h: 1280 });
-  stretch(bg);
-  sprite(bg, hubBackground());
+  background(canvas, hubBackground());
 
   const gameNode = child(canvas, "GameNode", { w: 720, h: 1280 });
   gameNode.addComponent(GameManager);

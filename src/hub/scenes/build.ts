@@ -1,7 +1,7 @@
 // Small builders for the hub's node trees, so each screen reads like the tree it makes.
 import type { SpriteFrame } from "../../engine/assets";
 import { Color, Node } from "../../engine/core";
-import { BlockInputEvents, Button, Label, Sprite, Widget } from "../../engine/ui";
+import { BlockInputEvents, Button, CoverFit, Label, Sprite, Widget } from "../../engine/ui";
 
 export interface Box {
   x?: number;
@@ -56,6 +56,14 @@ export function text(parent: Node, name: string, str: string, style: TextStyle =
   n.color = hex(style.color ?? "#ffffff");
   l.string = str;
   return l;
+}
+
+/** The hub's sky as a full-screen background under the screen node: cropped, never stretched. */
+export function background(canvas: Node, frame: SpriteFrame): Node {
+  const bg = child(canvas, "bg", { w: frame.width, h: frame.height });
+  bg.addComponent(CoverFit).align = "bottom";
+  sprite(bg, frame);
+  return bg;
 }
 
 /** A widget stretching the node over its parent (or a named target). */

@@ -46,6 +46,7 @@ export class WaitingLayer extends Component {
 
   private onWaitingStart(text: string = LOADING_TEXT, reset = false): void {
     if (this.lbl_tips) this.lbl_tips.string = text;
+    this.showContent(true);
     stopAllByTarget(this.node);
     this.node.opacity = 255;
     if (reset) {
@@ -54,11 +55,16 @@ export class WaitingLayer extends Component {
     }
   }
 
+  /**
+   * The text and the bar go at once: the level is attached under the overlay as loading ends, and
+   * only the dim backdrop fades off it.
+   */
   private onWaitingEnd(): void {
     const node = this.node;
     if (!node.isValid) return;
     node.active = false;
     node.active = true;
+    this.showContent(false);
     stopAllByTarget(node);
     tween(node)
       .to(FADE_S, { opacity: 0 })
@@ -66,6 +72,13 @@ export class WaitingLayer extends Component {
         node.active = false;
       })
       .start();
+  }
+
+  private showContent(on: boolean): void {
+    const tips = this.lbl_tips?.node;
+    if (tips?.isValid) tips.active = on;
+    const bar = this.fillSprite?.node.parent;
+    if (bar?.isValid && bar !== this.node) bar.active = on;
   }
 
   update(): void {

@@ -51,6 +51,26 @@ describe("loading overlay", () => {
     await kit.h.advance(0.3);
     expect(kit.node("Canvas/UIMag/WaitingUI").active).toBe(false);
   });
+
+  it("takes its text and bar off at once when loading ends, over the level now under it", async () => {
+    const kit = await bootHubKit();
+    const shown = () =>
+      ["lbl_tips", "bar"].map((n) => kit.node(`Canvas/UIMag/WaitingUI/${n}`).activeInHierarchy);
+    start("资源加载中...", true);
+    await kit.h.tick(1);
+    expect(shown()).toEqual([true, true]);
+    getGlobal<() => void>("waitingEndFunc")!();
+    expect(shown()).toEqual([false, false]);
+    await kit.h.advance(0.2);
+    expect(kit.overlayUp()).toBe(true);
+    expect(shown()).toEqual([false, false]);
+    // The next load shows them again, also while the last fade is still running.
+    start("资源加载中...", true);
+    expect(shown()).toEqual([true, true]);
+    await kit.h.advance(1);
+    expect(kit.overlayUp()).toBe(true);
+    expect(shown()).toEqual([true, true]);
+  });
 });
 
 describe("toasts", () => {
