@@ -303,7 +303,8 @@ export class PhysicsManager implements System {
     const body = rb.state.body;
     if (body === null) return;
     c.buildFixture(body);
-    body.setAwake(true);
+    if (body.isDynamic()) body.setAwake(true);
+    else this.wakeAround(body);
   }
 
   private removeFixture(c: PhysicsCollider): void {
