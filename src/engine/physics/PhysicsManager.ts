@@ -270,8 +270,7 @@ export class PhysicsManager implements System {
       fs.live = false;
       fs.fixture = null;
     }
-    this.world.destroyBody(body);
-    st.body = null;
+    // Out of the list before the library ends its contacts, so their callbacks see it gone.
     const list = this.bodies;
     const last = list.pop()!;
     if (last !== rb) {
@@ -279,6 +278,10 @@ export class PhysicsManager implements System {
       last.state.index = st.index;
     }
     st.index = -1;
+    st.body = null;
+    // What rested on it must fall: sleeping partners would otherwise float where it was.
+    wakeTouching(body);
+    this.world.destroyBody(body);
   }
 
   private refreshBody(rb: RigidBody): void {
@@ -314,8 +317,8 @@ export class PhysicsManager implements System {
     if (f === null) return;
     fs.fixture = null;
     const body = f.getBody();
+    wakeTouching(body);
     body.destroyFixture(f);
-    body.setAwake(true);
   }
 
   private syncFromNodes(): void {
@@ -344,10 +347,7 @@ export class PhysicsManager implements System {
 
   /** Wakes the dynamic bodies touching `body` or overlapping its fixtures' boxes. */
   private wakeAround(body: Body): void {
-    for (let e = body.getContactList(); e !== null; e = e.next ?? null) {
-      const other = e.other;
-      if (other?.isDynamic()) other.setAwake(true);
-    }
+    wakeTouching(body);
     for (let f = body.getFixtureList(); f !== null; f = f.getNext()) {
       wakeBox.set(f.getAABB(0));
       this.world.queryAABB(wakeBox, this.wakeFixture);
@@ -404,6 +404,15 @@ export class PhysicsManager implements System {
     w.on("pre-solve", d.onPreSolve);
     w.on("post-solve", d.onPostSolve);
     return w;
+  }
+}
+
+/** Wakes `body` (when dynamic) and every dynamic body in contact with it. */
+function wakeTouching(body: Body): void {
+  if (body.isDynamic()) body.setAwake(true);
+  for (let e = body.getContactList(); e !== null; e = e.next) {
+    const other = e.other;
+    if (other?.isDynamic()) other.setAwake(true);
   }
 }
 

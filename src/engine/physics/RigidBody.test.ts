@@ -229,3 +229,21 @@ describe("frame order", () => {
     expect(rb.getWorldPosition().x).toBeCloseTo(3, 9);
   });
 });
+
+describe("bodies leaving", () => {
+  it.each([
+    ["destroyed", (n: Node) => n.destroy()],
+    ["deactivated", (n: Node) => (n.active = false)],
+    ["its body disabled", (n: Node) => (n.getComponent(RigidBody)!.enabled = false)],
+  ])("a static %s wakes what slept on it, which then falls", async (_what, remove) => {
+    const h = await bootPhysics();
+    const gem = addBody(h.scene, "gem", { type: RigidBodyType.Static, width: 60 });
+    const ball = addBody(h.scene, "ball", { shape: "circle", width: 20, y: 40 });
+    await h.tick(120);
+    expect(ball.rb.awake).toBe(false);
+    remove(gem.node);
+    expect(ball.rb.awake).toBe(true);
+    await h.tick(30);
+    expect(ball.node.y).toBeLessThan(-30);
+  });
+});

@@ -11,6 +11,8 @@ import { RigidBody, RigidBodyType } from "./RigidBody";
 /** A headless engine with the world on at gravity (0, −640), as the games run it. */
 export async function bootPhysics(options: HeadlessOptions = {}): Promise<HeadlessHarness> {
   const h = await bootHeadless(options);
+  // The boot tore the last scene down, whose end contacts were recorded.
+  ContactRecorder.log.length = 0;
   physicsManager.enabled = true;
   physicsManager.gravity = { x: 0, y: -640 };
   return h;
