@@ -28,11 +28,11 @@ function fixtureSize(c: PhysicsCollider): [number, number] {
 }
 
 describe("collider shapes", () => {
-  it.each([
+  it.each<[string, new () => PhysicsCollider, string]>([
     ["box", PhysicsBoxCollider, "brick<BoxCollider>"],
     ["circle", PhysicsCircleCollider, "brick<CircleCollider>"],
     ["polygon", PhysicsPolygonCollider, "brick<PolygonCollider>"],
-  ] as const)("a %s is named like the collision manager's colliders", async (_k, ctor, name) => {
+  ])("a %s is named like the collision manager's colliders", async (_k, ctor, name) => {
     const h = await bootPhysics();
     const n = new Node("brick");
     n.addComponent(RigidBody);
