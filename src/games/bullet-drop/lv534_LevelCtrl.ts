@@ -137,11 +137,12 @@ export class lv534_LevelCtrl extends Component {
   onDestroy(): void {
     if (lv534_LevelCtrl.ins === this) lv534_LevelCtrl.ins = null;
     lv534_debugKeys.detach(this);
-    for (const p of [this.bulletempPool, this.bulletempPool2, this.bulletshootPool, this.nodePool_tips]) p.clear();
+    for (const p of [this.bulletempPool, this.bulletempPool2, this.bulletshootPool, this.nodePool_tips])
+      p.clear();
   }
 
   start(): void {
-    void this.initData();
+    this.initData().catch((err) => hubLog.error(`${this.levelName}:`, err, (err as Error)?.stack));
   }
 
   /** The level's name for log lines: its root node's name. */
@@ -265,7 +266,8 @@ export class lv534_LevelCtrl extends Component {
     const round = this.leveldata[this.levelround];
     if (round) spawnList(round, this.currEnemyarr);
     else this.currEnemyarr.length = 0;
-    this.createEnemyspeed = round && this.currEnemyarr.length > 0 ? round.nexttime / this.currEnemyarr.length : 0;
+    this.createEnemyspeed =
+      round && this.currEnemyarr.length > 0 ? round.nexttime / this.currEnemyarr.length : 0;
     this.currindex = 0;
     this.posyindex = 0;
     this.isShowAttack = true;
@@ -377,7 +379,8 @@ export class lv534_LevelCtrl extends Component {
   }
 
   createbullet(pos: Readonly<Vec2>, state: number, count: number): void {
-    if ((this.bulletsNode?.childrenCount ?? 0) <= this.bulletmaxupper) this.createbullettemp(pos.x, pos.y, state, count);
+    if ((this.bulletsNode?.childrenCount ?? 0) <= this.bulletmaxupper)
+      this.createbullettemp(pos.x, pos.y, state, count);
     else this.shootbulletscount += count;
   }
 
@@ -479,7 +482,8 @@ export class lv534_LevelCtrl extends Component {
     const pools = NodePoolManager.getInstance();
     lv534_Config.Monsterdata.forEach((row, i) => {
       const key = `zombie${i + 1}`;
-      if (!pools.isHasNodePool(key)) void pools.onInitNodePool({ key, prePath: row.prePath, count: T.pools.zombies });
+      if (!pools.isHasNodePool(key))
+        void pools.onInitNodePool({ key, prePath: row.prePath, count: T.pools.zombies });
     });
     this.fill(this.bulletempPool2, this.bulletpre_wing, T.pools.wings);
     this.fill(this.bulletempPool, this.bulletpre, T.pools.bullets);

@@ -23,40 +23,61 @@ export function multiplierFrame(): SpriteFrame {
 
 /** The larger multiplier: gold edge so the big factor stands out. */
 export function multiplierMaxFrame(): SpriteFrame {
-  return frame("brick_normal_max", 160, 56, (ctx, w, h) => {
-    plate(ctx, w, h, ["#ffe66b", "#ff9a1f"], 16);
-  }, 20);
+  return frame(
+    "brick_normal_max",
+    160,
+    56,
+    (ctx, w, h) => {
+      plate(ctx, w, h, ["#ffe66b", "#ff9a1f"], 16);
+    },
+    20,
+  );
 }
 
 /** Moving multiplier: blue slab with arrow heads at both ends, telling it travels. */
 export function moverFrame(): SpriteFrame {
-  return frame("brick_move", 160, 56, (ctx, w, h) => {
-    plate(ctx, w, h, PALETTE.mover, 16);
-    ctx.fillStyle = "rgba(255,255,255,0.85)";
-    for (const [x, dir] of [[14, -1], [w - 14, 1]] as const) {
-      ctx.beginPath();
-      ctx.moveTo(x + dir * 8, h / 2);
-      ctx.lineTo(x - dir * 4, h / 2 - 11);
-      ctx.lineTo(x - dir * 4, h / 2 + 11);
-      ctx.closePath();
-      ctx.fill();
-    }
-  }, 22);
+  return frame(
+    "brick_move",
+    160,
+    56,
+    (ctx, w, h) => {
+      plate(ctx, w, h, PALETTE.mover, 16);
+      ctx.fillStyle = "rgba(255,255,255,0.85)";
+      for (const [x, dir] of [
+        [14, -1],
+        [w - 14, 1],
+      ] as const) {
+        ctx.beginPath();
+        ctx.moveTo(x + dir * 8, h / 2);
+        ctx.lineTo(x - dir * 4, h / 2 - 11);
+        ctx.lineTo(x - dir * 4, h / 2 + 11);
+        ctx.closePath();
+        ctx.fill();
+      }
+    },
+    22,
+  );
 }
 
 /** Lock brick: a pale steel plate with a padlock; its node colour reddens hit by hit. */
 export function lockFrame(): SpriteFrame {
-  return frame("brick_unlock", 120, 80, (ctx, w, h) => {
-    plate(ctx, w, h, PALETTE.lock, 12);
-    ctx.strokeStyle = PALETTE.ink;
-    ctx.lineWidth = 5;
-    ctx.beginPath();
-    ctx.arc(22, h / 2 - 6, 8, Math.PI, 0);
-    ctx.stroke();
-    rrect(ctx, 11, h / 2 - 6, 22, 20, 4);
-    ctx.fillStyle = PALETTE.ink;
-    ctx.fill();
-  }, 18);
+  return frame(
+    "brick_unlock",
+    120,
+    80,
+    (ctx, w, h) => {
+      plate(ctx, w, h, PALETTE.lock, 12);
+      ctx.strokeStyle = PALETTE.ink;
+      ctx.lineWidth = 5;
+      ctx.beginPath();
+      ctx.arc(22, h / 2 - 6, 8, Math.PI, 0);
+      ctx.stroke();
+      rrect(ctx, 11, h / 2 - 6, 22, 20, 4);
+      ctx.fillStyle = PALETTE.ink;
+      ctx.fill();
+    },
+    18,
+  );
 }
 
 /** Spring: a red pad on a zig-zag coil. */
@@ -166,37 +187,54 @@ export function pickupFrame(): SpriteFrame {
 
 /** Wall bar: dark steel with rivets; nine-sliced so any length looks right. */
 export function wallFrame(): SpriteFrame {
-  return frame("wall", 60, 60, (ctx, w, h) => {
-    rrect(ctx, 1, 1, w - 2, h - 2, 8);
-    ctx.fillStyle = vGradient(ctx, 0, h, PALETTE.wall);
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = PALETTE.outline;
-    ctx.stroke();
-    for (const [x, y] of [[12, 12], [w - 12, 12], [12, h - 12], [w - 12, h - 12]])
-      fillCircle(ctx, x, y, 3.5, "#9aa3b5");
-  }, 20);
+  return frame(
+    "wall",
+    60,
+    60,
+    (ctx, w, h) => {
+      rrect(ctx, 1, 1, w - 2, h - 2, 8);
+      ctx.fillStyle = vGradient(ctx, 0, h, PALETTE.wall);
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = PALETTE.outline;
+      ctx.stroke();
+      for (const [x, y] of [
+        [12, 12],
+        [w - 12, 12],
+        [12, h - 12],
+        [w - 12, h - 12],
+      ])
+        fillCircle(ctx, x, y, 3.5, "#9aa3b5");
+    },
+    20,
+  );
 }
 
 /** Belt: dark rubber with yellow chevrons pointing along it. */
 export function beltFrame(): SpriteFrame {
-  return frame("csdai", 240, 44, (ctx, w, h) => {
-    rrect(ctx, 2, 2, w - 4, h - 4, h / 2);
-    ctx.fillStyle = vGradient(ctx, 0, h, PALETTE.belt);
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = PALETTE.outline;
-    ctx.stroke();
-    ctx.strokeStyle = "#ffcf3a";
-    ctx.lineWidth = 4;
-    for (let x = 44; x < w - 40; x += 28) {
-      ctx.beginPath();
-      ctx.moveTo(x, 12);
-      ctx.lineTo(x + 10, h / 2);
-      ctx.lineTo(x, h - 12);
+  return frame(
+    "csdai",
+    240,
+    44,
+    (ctx, w, h) => {
+      rrect(ctx, 2, 2, w - 4, h - 4, h / 2);
+      ctx.fillStyle = vGradient(ctx, 0, h, PALETTE.belt);
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = PALETTE.outline;
       ctx.stroke();
-    }
-  }, 22);
+      ctx.strokeStyle = "#ffcf3a";
+      ctx.lineWidth = 4;
+      for (let x = 44; x < w - 40; x += 28) {
+        ctx.beginPath();
+        ctx.moveTo(x, 12);
+        ctx.lineTo(x + 10, h / 2);
+        ctx.lineTo(x, h - 12);
+        ctx.stroke();
+      }
+    },
+    22,
+  );
 }
 
 /** A gear of the belt, one frame per 11.25° of turn (eight teeth repeat every 45°). */

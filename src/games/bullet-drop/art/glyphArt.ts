@@ -32,7 +32,12 @@ export function glyph(set: GlyphSet, ch: string): SpriteFrame {
   const wide = ch.length > 1 || /[^\d]/.test(ch);
   const w = wide ? look.h : look.w;
   return frame(`glyph_${set}_${ch}`, w, look.h, (ctx, fw, fh) =>
-    draw.drawGlyph(ctx, fw, fh, ch, { color: look.color, outline: look.outline, outlineWidth: 5, size: fh * 0.9 }),
+    draw.drawGlyph(ctx, fw, fh, ch, {
+      color: look.color,
+      outline: look.outline,
+      outlineWidth: 5,
+      size: fh * 0.9,
+    }),
   );
 }
 
@@ -50,7 +55,12 @@ export function operatorFrames(): SpriteFrame[] {
 export function countdownFrames(): SpriteFrame[] {
   return ["GO", "1", "2", "3"].map((s) =>
     frame(`count_${s}`, 220, 200, (ctx, w, h) =>
-      draw.drawGlyph(ctx, w, h, s, { color: ["#fff7a8", "#ffae1a"], outline: "#4a2300", outlineWidth: 12, size: 170 }),
+      draw.drawGlyph(ctx, w, h, s, {
+        color: ["#fff7a8", "#ffae1a"],
+        outline: "#4a2300",
+        outlineWidth: 12,
+        size: 170,
+      }),
     ),
   );
 }

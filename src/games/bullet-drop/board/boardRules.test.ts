@@ -21,7 +21,13 @@ describe("multiplication", () => {
 
 describe("fan payout", () => {
   it.each([
-    [100, 10], [15, 2], [14, 1], [10, 1], [9, 1], [1, 1], [25, 3],
+    [100, 10],
+    [15, 2],
+    [14, 1],
+    [10, 1],
+    [9, 1],
+    [1, 1],
+    [25, 3],
   ])("a store of %i pays %i", (store, share) => {
     expect(fanShare(store)).toBe(share);
   });

@@ -7,7 +7,10 @@ import type { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { getcalculate, splitExtra } from "./boardRules";
 import { lv534_build_drop } from "./lv534_build_drop";
 
-const DROP_NAMES: ReadonlySet<string> = new Set(["build_drop<PolygonCollider>", "build_drop<CircleCollider>"]);
+const DROP_NAMES: ReadonlySet<string> = new Set([
+  "build_drop<PolygonCollider>",
+  "build_drop<CircleCollider>",
+]);
 const counts: number[] = [];
 
 /**

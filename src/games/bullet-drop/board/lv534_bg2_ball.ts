@@ -1,8 +1,8 @@
 import { FrameAnimation } from "../../../engine/anim";
 import { Component, registerComponent } from "../../../engine/core";
+import { random } from "../../../engine/time";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { truncatedRandomInt } from "../roundRules";
-import { random } from "../../../engine/time";
 
 /** A background decoration that plays its animation every 5 to 20 whole seconds. */
 export class lv534_bg2_ball extends Component {

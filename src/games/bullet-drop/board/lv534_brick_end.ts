@@ -1,6 +1,6 @@
 import { type Node, registerComponent } from "../../../engine/core";
-import { lv534_build_drop } from "./lv534_build_drop";
 import { lv534_BUfftempbase } from "./lv534_BUfftempbase";
+import { lv534_build_drop } from "./lv534_build_drop";
 
 /** Collector: turns each bullet that reaches it into ammunition, once, and hands it back to the pool. */
 export class lv534_brick_end extends lv534_BUfftempbase {

@@ -1,7 +1,7 @@
 import { type Node, registerComponent, Vec2 } from "../../../engine/core";
 import { levelPhysics } from "../levelPhysics";
-import { lv534_build_drop } from "./lv534_build_drop";
 import { lv534_BUfftempbase } from "./lv534_BUfftempbase";
+import { lv534_build_drop } from "./lv534_build_drop";
 
 /** Spring plate: throws every bullet it touches at `elastic` px/s, each contact again. */
 export class lv534_brick_spring extends lv534_BUfftempbase {

@@ -2,8 +2,8 @@ import { Color, type Node, registerComponent } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { lockDigits, reddenChannel } from "./boardRules";
-import { lv534_build_drop } from "./lv534_build_drop";
 import { lv534_BUfftempbase } from "./lv534_BUfftempbase";
+import { lv534_build_drop } from "./lv534_build_drop";
 
 const RED = Object.freeze({ r: 255, g: 0, b: 0 });
 
@@ -31,7 +31,12 @@ export class lv534_brick_unloak extends lv534_BUfftempbase {
       return;
     }
     const c = this.node.color;
-    this.tint.set(reddenChannel(c.r, RED.r, this.num), reddenChannel(c.g, RED.g, this.num), reddenChannel(c.b, RED.b, this.num), c.a);
+    this.tint.set(
+      reddenChannel(c.r, RED.r, this.num),
+      reddenChannel(c.g, RED.g, this.num),
+      reddenChannel(c.b, RED.b, this.num),
+      c.a,
+    );
     this.node.color = this.tint;
   }
 

@@ -4,8 +4,8 @@ import { PhysicsBoxCollider } from "../../../engine/physics";
 import { tween } from "../../../engine/tween";
 import type { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { fanShare } from "./boardRules";
-import { lv534_build_drop } from "./lv534_build_drop";
 import { lv534_BUfftempbase } from "./lv534_BUfftempbase";
+import { lv534_build_drop } from "./lv534_build_drop";
 
 const ORIGIN = Object.freeze({ x: 0, y: 0 });
 

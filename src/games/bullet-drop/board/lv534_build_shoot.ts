@@ -80,5 +80,4 @@ export class lv534_build_shoot extends Component {
   }
 }
 
-
 registerComponent("lv534_build_shoot", lv534_build_shoot);

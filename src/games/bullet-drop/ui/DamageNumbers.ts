@@ -31,7 +31,11 @@ export class DamageNumbers {
     node.getComponent(Layout)?.updateLayout();
     tween(node)
       .delay(0.3)
-      .to(0.3, { position: { x: node.x + 25, y: node.y + 50 }, scale: node.scale + 0.3 * s }, { easing: "backOut" })
+      .to(
+        0.3,
+        { position: { x: node.x + 25, y: node.y + 50 }, scale: node.scale + 0.3 * s },
+        { easing: "backOut" },
+      )
       .delay(0.2)
       .call(() => {
         node.opacity = 255;

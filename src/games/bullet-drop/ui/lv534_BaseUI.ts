@@ -29,7 +29,10 @@ export class lv534_BaseUI extends Component {
 
   onshow(): void {
     const act = this.actNode;
-    if (!act) return this.onShowOver();
+    if (!act) {
+      this.onShowOver();
+      return;
+    }
     stopAllByTarget(act);
     act.scale = 0;
     tween(act)
@@ -48,7 +51,10 @@ export class lv534_BaseUI extends Component {
         levelPhysics.setEnabled(true);
       }
     };
-    if (!this.actNode) return done();
+    if (!this.actNode) {
+      done();
+      return;
+    }
     tween(this.actNode).to(0.2, { scale: 0 }, { easing: "backIn" }).call(done).start();
   }
 
@@ -77,19 +83,16 @@ export class lv534_BaseUI extends Component {
   private act(a: PanelAction): void {
     AudioMag.getInstance().click();
     const gm = GameManager.ins;
-    switch (a) {
-      case "resume":
-        return this.onHide();
-      case "home":
-        return this.onBack();
-      case "restart":
-        return this.onRestart();
-      case "next":
-        if (gm) LocalDataManager.getInstance().setLevelProgress(gm.currModeId, gm.currProgress + 1);
-        return gm?.getIsHasNextLevel() ? this.onNext() : this.onBack();
-      case "decline":
-        this.onHide(undefined, false);
-        return this.onDecline?.();
+    if (a === "resume") this.onHide();
+    else if (a === "home") this.onBack();
+    else if (a === "restart") this.onRestart();
+    else if (a === "next") {
+      if (gm) LocalDataManager.getInstance().setLevelProgress(gm.currModeId, gm.currProgress + 1);
+      if (gm?.getIsHasNextLevel()) this.onNext();
+      else this.onBack();
+    } else {
+      this.onHide(undefined, false);
+      this.onDecline?.();
     }
   }
 }

@@ -31,7 +31,14 @@ export class lv534_UImag extends Component {
 
   onLoad(): void {
     lv534_UImag.ins = this;
-    for (const n of [this.ResultUI, this.PauseUI, this.FailUI, this.SelectBuffUI, this.RecoverUI, this.getitem]) {
+    for (const n of [
+      this.ResultUI,
+      this.PauseUI,
+      this.FailUI,
+      this.SelectBuffUI,
+      this.RecoverUI,
+      this.getitem,
+    ]) {
       if (n) n.active = false;
     }
     if (this.startNum) this.startNum.active = false;
