@@ -14,6 +14,7 @@ import { levelEnemyCount, lv534_Config, type RoundData } from "./config";
 import { lv534_Tuning as T } from "./config/lv534_Tuning";
 import { lv534_EnemyBaseCtrl } from "./enemy/lv534_EnemyBaseCtrl";
 import { levelPhysics } from "./levelPhysics";
+import { installDebugHook } from "./lv534_debugHook";
 import { lv534_debugKeys } from "./lv534_debugKeys";
 import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
 import { laneHeights, spawnList, truncatedRandomInt } from "./roundRules";
@@ -120,6 +121,7 @@ export class lv534_LevelCtrl extends Component {
     levelPhysics.enterLevel();
     lv534_LevelCtrl.ins = this;
     if (flags.browser) lv534_debugKeys.attach(this);
+    installDebugHook(() => lv534_LevelCtrl.ins);
   }
 
   refresshootbulletscount(): void {

@@ -91,7 +91,7 @@ const BACKDROPS: readonly Backdrop[] = [
 export function backgroundFrame(type: number): SpriteFrame {
   const b = BACKDROPS[type] ?? BACKDROPS[0];
   return frame(`bg_${type}`, 720, 1280, (ctx, w, h) => {
-    const horizon = h * 0.72;
+    const horizon = h * 0.655;
     ctx.fillStyle = vGradient(ctx, 0, horizon, b.sky);
     ctx.fillRect(0, 0, w, horizon);
     b.draw(ctx, w, horizon, b.silhouette);

@@ -53,7 +53,11 @@ export class lv534_BUfftempbase extends Component {
     const holder = this.node.getChildByName("num");
     const c = this.levelCtrl;
     if (!holder || !c) return;
-    holder.destroyAllChildren();
+    for (let i = holder.childrenCount - 1; i >= 0; i--) {
+      const old = holder.children[i];
+      old.removeFromParent();
+      old.destroy();
+    }
     glyph(holder, "x", c.operator[2] ?? null);
     const s = String(this.num);
     for (let i = 0; i < s.length; i++) glyph(holder, String(i), c.num_sp[s.charCodeAt(i) - 48] ?? null);

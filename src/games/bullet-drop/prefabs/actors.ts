@@ -108,6 +108,9 @@ function drone(): Node {
   return n;
 }
 
+/** Zombies stand a little smaller than the heroine so five lanes fit under the board. */
+const ZOMBIE_SCALE = 0.72;
+
 function zombie(kind: number): Node {
   const art = zombieFrame(kind);
   const n = child(null, `zombie${kind + 1}`, { w: art.width, h: art.height });
@@ -126,6 +129,7 @@ function zombie(kind: number): Node {
   pb.barSprite = fill.getComponent("Sprite") as ProgressBar["barSprite"];
   pb.totalLength = 60;
   pb.progress = 1;
+  n.setScale(ZOMBIE_SCALE, ZOMBIE_SCALE);
   const ctrl = n.addComponent(lv534_EnemyBaseCtrl);
   ctrl.id = kind;
   return n;

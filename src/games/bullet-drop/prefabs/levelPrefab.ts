@@ -98,15 +98,15 @@ const guideHand = new SkeletonData("guide_hand", {
 });
 
 function guide(root: Node): void {
-  const g = child(root, "guide", { y: 380 });
-  const hand = child(g, "hand", { y: 70 });
+  const g = child(root, "guide", { y: -300 });
+  const hand = child(g, "hand", { y: 740 });
   const sk = hand.addComponent(Skeleton);
   sk.skeletonData = guideHand;
   sk.defaultAnimation = "animation";
   sk.loop = true;
-  const band = child(g, "band", { w: 520, h: 76, y: -30 });
-  sprite(band, wallFrame()).node.opacity = 220;
-  text(g, "tip", "按住倒出子弹", { size: 44, color: "#fff2a0", outline: "#3a2300" }, { y: -30 });
+  const band = child(g, "band", { w: 520, h: 90 });
+  sprite(band, wallFrame()).node.opacity = 230;
+  text(g, "tip", "按住倒出子弹", { size: 48, color: "#fff2a0", outline: "#3a2300" });
 }
 
 /** Builds the level prefab of one layout. */

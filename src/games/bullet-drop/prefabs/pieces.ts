@@ -32,9 +32,18 @@ import { body, boxCollider, child, circleCollider, glyphRow, picture, sprite } f
 
 type BrickClass = new () => lv534_BUfftempbase;
 
+/** Removes the children at once (a plain destroy leaves them in place until the frame ends). */
+export function clearChildren(n: Node): void {
+  for (let i = n.childrenCount - 1; i >= 0; i--) {
+    const c = n.children[i];
+    c.removeFromParent();
+    c.destroy();
+  }
+}
+
 /** "×N" under the child "num", as the editor aid draws it: "x" then the digits named by position. */
 export function drawMultiplier(numNode: Node, num: number): void {
-  numNode.destroyAllChildren();
+  clearChildren(numNode);
   picture(numNode, "x", operatorFrames()[2]);
   const digits = digitFrames("brick");
   const s = String(num);
