@@ -21,6 +21,7 @@ export class ContactDispatcher {
   /** Callbacks delivered since boot (benchmarks compare it with the library's own count). */
   delivered = 0;
   private readonly scratch: Component[] = [];
+  private top = 0;
 
   readonly onBegin = (c: Contact): void => this.dispatch(c, BEGIN, null);
   readonly onEnd = (c: Contact): void => this.dispatch(c, END, null);
@@ -68,10 +69,11 @@ export class ContactDispatcher {
   ): void {
     const list = self.node._components;
     const comps = this.scratch;
-    const base = comps.length;
+    const base = this.top;
     const count = list.length;
-    // Copied, so handlers may add or remove components meanwhile; appended so nesting is safe.
-    for (let i = 0; i < count; i++) comps.push(list[i]!);
+    // Copied, so handlers may add or remove components meanwhile; stacked so nesting is safe.
+    for (let i = 0; i < count; i++) comps[base + i] = list[i]!;
+    this.top = base + count;
     const hook = HOOKS[kind]!;
     for (let i = 0; i < count; i++) {
       if (!body.state.live || !self.fixtureState.live) break;
@@ -87,7 +89,8 @@ export class ContactDispatcher {
         engineRuntime.onError(err, `${comp.constructor.name}.${hook}`);
       }
     }
-    comps.length = base;
+    for (let i = 0; i < count; i++) comps[base + i] = undefined as unknown as Component;
+    this.top = base;
   }
 }
 

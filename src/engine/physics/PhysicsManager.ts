@@ -190,6 +190,7 @@ export class PhysicsManager implements System {
     const kinds = this.opKinds;
     const targets = this.opTargets;
     // Applying may queue more (end-contact callbacks of a removal); they run in the same pass.
+    if (kinds.length === 0) return;
     for (let i = 0; i < kinds.length; i++) this.apply(kinds[i]!, targets[i]!);
     kinds.length = 0;
     targets.length = 0;
