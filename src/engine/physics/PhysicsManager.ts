@@ -55,6 +55,10 @@ export class PhysicsManager implements System {
     return this._gravity.clone();
   }
   set gravity(v: { readonly x: number; readonly y: number }) {
+    if (!Number.isFinite(v?.x) || !Number.isFinite(v?.y)) {
+      console.error(`physics: gravity must be finite, not (${v?.x}, ${v?.y}); kept the old value`);
+      return;
+    }
     this._gravity.set(v.x, v.y);
     xy.x = v.x / PTM_RATIO;
     xy.y = v.y / PTM_RATIO;
@@ -129,7 +133,8 @@ export class PhysicsManager implements System {
     } else {
       this.accumulator = 0;
     }
-    for (let i = 0; i < steps; i++) this.step();
+    // A callback may switch the world off: the rest of the frame's steps are not taken then.
+    for (let i = 0; i < steps && this.enabled; i++) this.step();
   }
 
   /** Back to boot state: a fresh empty world, boot settings, nothing queued. */
@@ -232,10 +237,15 @@ export class PhysicsManager implements System {
     }
     const node = rb.node;
     const m = node.worldMatrix;
+    const finite = isFiniteMatrix(m);
+    if (!finite)
+      console.error(
+        `physics: "${node.name}" has a transform that is not finite; its body starts at the origin`,
+      );
     const body = this.world.createBody({
       type: rb.libType,
-      position: { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO },
-      angle: Math.atan2(m.b, m.a),
+      position: finite ? { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO } : { x: 0, y: 0 },
+      angle: finite ? Math.atan2(m.b, m.a) : 0,
       fixedRotation: rb.fixedRotation,
       bullet: rb.bullet,
       gravityScale: rb.gravityScale,
@@ -339,6 +349,12 @@ export class PhysicsManager implements System {
     if (!force && v === st.syncedVersion) return;
     st.syncedVersion = v;
     const m = node.worldMatrix;
+    if (!isFiniteMatrix(m)) {
+      console.error(
+        `physics: "${node.name}" was moved to a transform that is not finite; its body stays put`,
+      );
+      return;
+    }
     xy.x = m.tx / PTM_RATIO;
     xy.y = m.ty / PTM_RATIO;
     body.setTransform(xy, Math.atan2(m.b, m.a));
@@ -406,6 +422,10 @@ export class PhysicsManager implements System {
     w.on("post-solve", d.onPostSolve);
     return w;
   }
+}
+
+function isFiniteMatrix(m: Readonly<Mat23>): boolean {
+  return Number.isFinite(m.tx) && Number.isFinite(m.ty) && Number.isFinite(m.a) && Number.isFinite(m.b);
 }
 
 /** Wakes `body` (when dynamic) and every dynamic body in contact with it. */
