@@ -101,7 +101,7 @@ function warningBanner(parent: Node): Node {
   return w;
 }
 
-function buildUi(): Node {
+function buildUi(drone: Prefab): Node {
   const root = child(null, "ui_mag", { w: 720, h: 1280 });
   root.addComponent(WidgetToCanvas_534);
   const uav = child(root, "UAVNode");
@@ -123,6 +123,7 @@ function buildUi(): Node {
   const startNum = picture(root, "startNum", count[3], { y: 120 });
   const mag = root.addComponent(lv534_UImag);
   mag.UAVNode = uav;
+  mag.UAVPre = drone;
   mag.skillBtns = skills;
   mag.PauseBtn = pause;
   mag.warning_ui = warning;
@@ -156,4 +157,6 @@ function buildUi(): Node {
 
 /** The panel prefab by its path in the bundle. */
 export const UI_PREFAB_PATH = "res/prefab/leveltemp/ui_mag";
-export const uiPrefab = new Prefab("ui_mag", buildUi);
+export function uiPrefab(drone: Prefab): Prefab {
+  return new Prefab("ui_mag", () => buildUi(drone));
+}
