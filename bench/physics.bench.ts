@@ -327,9 +327,11 @@ for (let r = 0; r < ROUNDS; r++) {
   );
 }
 console.log(
-  `  layer: median of round medians ${median(layerMedians).toFixed(3)} ms, p99 ${p99(allLayer).toFixed(3)} ms (target ≤ 2 ms)`,
+  `  layer: best round median ${Math.min(...layerMedians).toFixed(3)} ms, median of round medians ` +
+    `${median(layerMedians).toFixed(3)} ms, p99 ${p99(allLayer).toFixed(3)} ms (target ≤ 2 ms median)`,
 );
 console.log(
-  `  planck directly: median of round medians ${median(directMedians).toFixed(3)} ms; ` +
-    `layer / planck, median over rounds of the median frame ratio ${median(ratios).toFixed(2)} (target ≤ 1.3)`,
+  `  planck directly: best round median ${Math.min(...directMedians).toFixed(3)} ms, median of round medians ` +
+    `${median(directMedians).toFixed(3)} ms; layer / planck, median over rounds of the median frame ratio ` +
+    `${median(ratios).toFixed(2)} (target ≤ 1.3)`,
 );

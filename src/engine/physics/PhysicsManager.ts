@@ -141,6 +141,11 @@ export class PhysicsManager implements System {
   reset(): void {
     for (const b of this.bodies) {
       const st = b.state;
+      for (let f = st.body?.getFixtureList() ?? null; f !== null; f = f.getNext()) {
+        const fs = (f.getUserData() as PhysicsCollider).fixtureState;
+        fs.fixture = null;
+        fs.live = false;
+      }
       st.body = null;
       st.live = false;
       st.index = -1;
