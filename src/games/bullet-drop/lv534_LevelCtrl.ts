@@ -115,9 +115,15 @@ export class lv534_LevelCtrl extends Component {
   private succTaken = false;
   private readonly freeEntries: QueueEntry[] = [];
   private readonly scratch = new Vec2();
-  private readonly numbers = new DamageNumbers(this);
+  private numbers = new DamageNumbers(this);
 
   onLoad(): void {
+    // A clone shares the template's class instances, so every level makes its own pools and helpers.
+    this.bulletempPool = new NodePool();
+    this.bulletempPool2 = new NodePool();
+    this.bulletshootPool = new NodePool();
+    this.nodePool_tips = new NodePool();
+    this.numbers = new DamageNumbers(this);
     levelPhysics.enterLevel();
     lv534_LevelCtrl.ins = this;
     if (flags.browser) lv534_debugKeys.attach(this);
@@ -158,12 +164,14 @@ export class lv534_LevelCtrl extends Component {
     for (let i = 0; i < paths2.length; i++) {
       const f = await gm.getSpriteFrame(paths2[i]);
       if (!this.isValid) return;
+      if (!f) hubLog.error(`${this.levelName}: 数字图加载失败 ${paths2[i]}`);
       this.num_sp2[i] = f;
     }
     const paths3 = ["res/texture/num/4/9", "res/texture/num/4/b"];
     for (let i = 0; i < paths3.length; i++) {
       const f = await gm.getSpriteFrame(paths3[i]);
       if (!this.isValid) return;
+      if (!f) hubLog.error(`${this.levelName}: 数字图加载失败 ${paths3[i]}`);
       this.num_sp3[i] = f;
     }
   }

@@ -32,8 +32,12 @@ export function boardAt(level: number, base: LevelLayout, over: Partial<LevelLay
 
 export const DEMO = LEVEL_LAYOUTS.find((l) => l.path === "lv/534_lv_demo")!;
 
-export async function bootDrop(level = 0, layouts?: readonly LevelLayout[]): Promise<DropKit> {
-  const bundle = bulletDropBundle(layouts);
+/** The hub with the game's bundle (built from `layouts`, or `bundle` as given), dado saved at `level`. */
+export async function bootDrop(
+  level = 0,
+  layouts?: readonly LevelLayout[],
+  bundle = bulletDropBundle(layouts),
+): Promise<DropKit> {
   const kit = await bootHubKit({ stored: savedAt(level), bundles: [bundle] });
   const drop = kit as DropKit;
   drop.ctrl = () => {
