@@ -34,10 +34,11 @@ describe("contact callbacks", () => {
     };
     b.on.begin = (_c, self) => seen.push(`second ${self.node.name}`);
     await h.tick(60);
-    expect(log.filter((l) => l.includes("begin"))).toEqual([
-      expect.stringMatching(/^(brick>begin>bullet|bullet>begin>brick)$/),
-      expect.stringMatching(/^(brick>begin>bullet|bullet>begin>brick)$/),
-      expect.stringMatching(/^(brick>begin>bullet|bullet>begin>brick)$/),
+    // Two recorders on the brick, one on the bullet: each hears once, from its own side.
+    expect(log.filter((l) => l.includes("begin")).sort()).toEqual([
+      "brick>begin>bullet",
+      "brick>begin>bullet",
+      "bullet>begin>brick",
     ]);
     expect(seen).toEqual(["brick<BoxCollider> tag 1 / bullet<PolygonCollider>", "second brick"]);
   });
