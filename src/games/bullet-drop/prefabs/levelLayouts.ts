@@ -91,7 +91,7 @@ export const LEVEL_LAYOUTS: readonly LevelLayout[] = [
       },
       mult(-180, 30, 3),
       mult(180, 30, 3),
-      ...funnel(70, -30),
+      ...funnel(40, -30),
       { kind: "brick_wind", x: 0, y: -110 },
     ],
   },

@@ -69,11 +69,11 @@ function panel(root: Node, name: string, title: string, buttons: ButtonRow[]): N
   sprite(p, DIM);
   p.addComponent(Widget).setAlign({ top: 0, bottom: 0, left: 0, right: 0 });
   p.addComponent(BlockInputEvents);
-  const act = child(p, "actNode", { y: 40, w: 520, h: 300 + buttons.length * 120 });
+  const act = child(p, "actNode", { y: 40, w: 520, h: 200 + buttons.length * 120 });
   sprite(act, CARD);
-  text(act, "title", title, { size: 56, color: "#5a3a10" }, { y: act.height / 2 - 80 });
+  text(act, "title", title, { size: 56, color: "#5a3a10" }, { y: act.height / 2 - 70 });
   buttons.forEach((b, i) => {
-    button(act, b, act.height / 2 - 200 - i * 120);
+    button(act, b, act.height / 2 - 180 - i * 120);
   });
   const ui = p.addComponent(lv534_BaseUI);
   ui.buttons = Object.fromEntries(buttons.map((b) => [b.name, b.action]));
