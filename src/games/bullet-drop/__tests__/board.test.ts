@@ -86,6 +86,20 @@ describe("multiplier", () => {
     expect(kit.played().filter((n) => n === "lv534_zdpd").length).toBe(before);
   });
 
+  it.each([
+    ["extra 19: nineteen singles", 20, 1, 19, 1],
+    ["extra 20: ten of 2", 5, 5, 10, 2],
+    ["extra 25: ten of 3, so 30 arrive for 25", 26, 1, 10, 3],
+  ])("%s", async (_n, num, count, entries, each) => {
+    const { c, brick } = await boot();
+    c.createbullettiem = -1000;
+    const m = brick("brick_normal").getComponent(lv534_BUfftempbase)!;
+    m.num = num;
+    touch(m.node, bullet(c, count));
+    expect(c.bulletlist).toHaveLength(entries);
+    expect(new Set(c.bulletlist.map((e) => e.count))).toEqual(new Set([each]));
+  });
+
   it("a bullet falling through the sensor through the physics step is counted by the contact filter", async () => {
     const { kit, c, brick } = await boot();
     c.createbullettiem = -1000;
