@@ -66,8 +66,9 @@ function spawnPoint(rnd: Random, first: boolean): { x: number; y: number } {
   return { x: -300 + rnd.next() * 600, y: first ? -450 + rnd.next() * 1300 : 880 + rnd.next() * 40 };
 }
 
-/** One scene: `frame()` re-drops collected bullets (untimed, as a game's update would), then times the step. */
+/** One scene: `prepare()` re-drops collected bullets (as a game's update would), `frame()` times the step. */
 interface Bench {
+  prepare(): void;
   frame(): number;
   hits(): number;
   collected(): number;
@@ -157,9 +158,11 @@ function buildLayer(seed: number): Bench {
   layerCollected = 0;
   toRespawn.length = 0;
   return {
-    frame() {
+    prepare() {
       for (const n of toRespawn) place(n, false);
       toRespawn.length = 0;
+    },
+    frame() {
       const t0 = performance.now();
       physicsManager.tick(DT);
       return performance.now() - t0;
@@ -254,8 +257,11 @@ function buildDirect(seed: number): Bench {
   });
   let pending = 0;
   return {
-    frame() {
+    prepare() {
       for (let i = 0; i < pending; i++) drop(false);
+      pending = 0;
+    },
+    frame() {
       const t0 = performance.now();
       world.step(DT, 1, 2);
       pending = removals.length;
@@ -302,6 +308,8 @@ for (let r = 0; r < ROUNDS; r++) {
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     let a: number;
     let b: number;
+    layer.prepare();
+    direct.prepare();
     if (f % 2 === 0) {
       a = layer.frame();
       b = direct.frame();
@@ -335,3 +343,32 @@ console.log(
     `${median(directMedians).toFixed(3)} ms; layer / planck, median over rounds of the median frame ratio ` +
     `${median(ratios).toFixed(2)} (target ≤ 1.3)`,
 );
+
+// Heap growth of the timed part of a frame after a collection, layer against planck: what the layer
+// allocates on top of the library's own.
+{
+  const layer = buildLayer(11);
+  const direct = buildDirect(11);
+  for (let f = 0; f < WARMUP; f++) {
+    layer.prepare();
+    layer.frame();
+    direct.prepare();
+    direct.frame();
+  }
+  const growth = (b: Bench) => {
+    b.prepare();
+    gc();
+    const h0 = process.memoryUsage().heapUsed;
+    b.frame();
+    return process.memoryUsage().heapUsed - h0;
+  };
+  const lg: number[] = [];
+  const dg: number[] = [];
+  for (let f = 0; f < 240; f++) {
+    lg.push(growth(layer));
+    dg.push(growth(direct));
+  }
+  console.log(
+    `  heap growth per frame: layer median ${median(lg)} bytes, planck directly ${median(dg)} bytes`,
+  );
+}
