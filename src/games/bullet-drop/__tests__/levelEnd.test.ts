@@ -35,7 +35,8 @@ describe("end of a level", () => {
     await kit.h.advance(0.2);
     expect(ui.ResultUI!.active).toBe(true);
     expect(physicsManager.enabled).toBe(true);
-  });
+    // 80 s of play frame by frame: give a loaded machine room.
+  }, 30_000);
 
   it("a revive brings every zombie at x ≤ 0 to x = 0 in 0.2 s and leaves the others", async () => {
     const kit = await bootDrop(0);

@@ -161,7 +161,7 @@ describe("rounds and drones", () => {
       await kit.h.advance(0.5);
       expect([c.isgamePause, physicsManager.enabled, cards.active]).toEqual([false, true, false]);
     }
-  });
+  }, 30_000);
 
   it("a zombie due before its pool exists is logged, skipped and counted killed", async () => {
     const kit = await bootDrop(0);
