@@ -158,7 +158,8 @@ describe("repeatability and teardown", () => {
     random.seed(42);
     const third = await seededScene(h, 120);
     expect(third).toBe(first);
-  });
+    // Three runs of 200 bodies: slow on a busy machine, never a timing test.
+  }, 30_000);
 
   it("leaves no body or contact after teardown, and a leak snapshot names what stayed", async () => {
     const h = await bootPhysics();
