@@ -10,8 +10,6 @@ export const PRE_SOLVE = 2;
 export const POST_SOLVE = 3;
 const HOOKS = ["onBeginContact", "onEndContact", "onPreSolve", "onPostSolve"] as const;
 
-type WithWrapper = Contact & { _engineContact?: PhysicsContact };
-
 /**
  * Hands the library's contact events to the components of listening bodies' nodes, each side on its
  * own (self first, then other). A body or collider asked to leave gets nothing more; an end still
@@ -22,6 +20,8 @@ export class ContactDispatcher {
   delivered = 0;
   private readonly scratch: Component[] = [];
   private top = 0;
+  private readonly wrappers: PhysicsContact[] = [];
+  private depth = 0;
 
   readonly onBegin = (c: Contact): void => this.dispatch(c, BEGIN, null);
   readonly onEnd = (c: Contact): void => this.dispatch(c, END, null);
@@ -44,19 +44,27 @@ export class ContactDispatcher {
     const liveB = cb.fixtureState.live && bb.state.live;
     // Begin, pre- and post-solve need both sides present; an end goes to whichever side stays.
     if (kind !== END && !(liveA && liveB)) return;
-    let w = (c as WithWrapper)._engineContact;
-    if (w === undefined) w = (c as WithWrapper)._engineContact = new PhysicsContact(c);
+    // One wrapper per nesting depth, pointed at the library's contact for the call: adding a field to
+    // the library's pooled contacts would give its hot loops a second object shape.
+    const depth = this.depth++;
+    let w = this.wrappers[depth];
+    if (w === undefined) w = this.wrappers[depth] = new PhysicsContact(c);
+    w._c = c;
     w._impulse = impulse;
-    if (la && liveA) this.notify(ca, cb, ba, w, kind);
-    if (
-      lb &&
-      cb.fixtureState.live &&
-      bb.state.live &&
-      (kind === END || (ca.fixtureState.live && ba.state.live))
-    ) {
-      this.notify(cb, ca, bb, w, kind);
+    try {
+      if (la && liveA) this.notify(ca, cb, ba, w, kind);
+      if (
+        lb &&
+        cb.fixtureState.live &&
+        bb.state.live &&
+        (kind === END || (ca.fixtureState.live && ba.state.live))
+      ) {
+        this.notify(cb, ca, bb, w, kind);
+      }
+    } finally {
+      w._impulse = null;
+      this.depth = depth;
     }
-    w._impulse = null;
   }
 
   /** Every enabled component of `self`'s node with the hook, stopping once its side has left. */
