@@ -1,5 +1,5 @@
 import { type Fixture, World } from "planck";
-import { type System, Vec2 } from "../core";
+import { director, FramePhase, type System, Vec2 } from "../core";
 import { ContactDispatcher } from "./ContactDispatcher";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { isFiniteMatrix, PoseSync, wakeTouching } from "./PoseSync";
@@ -352,5 +352,6 @@ function checkIterations(v: number, what: string, keep: number): number {
   return keep;
 }
 
-/** The app-wide physics world. */
+/** The app-wide physics world, stepped in the Physics phase from the moment this module loads. */
 export const physicsManager = new PhysicsManager();
+director.addSystem(FramePhase.Physics, physicsManager);
