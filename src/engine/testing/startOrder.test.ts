@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Component, Node } from "../core";
 import { input } from "../input";
 import { setTimer } from "../time";
-import { bootHeadless, type HeadlessHarness } from "./bootHeadless";
+import { bootHeadless } from "./bootHeadless";
+import type { HeadlessHarness } from "./HeadlessHarness";
 
 // A component enabled at frame F starts, and first updates, at frame F + 1, whatever enabled it:
 // the frame takes its start queue before timers and input run.
