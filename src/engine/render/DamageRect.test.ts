@@ -79,6 +79,16 @@ describe("damage rect", () => {
     ["a new leaf under the scene", ({ scene }) => box(scene, "new", 300, 100, 10), [95, 95, 600, 600]],
     ["a change past half the canvas", ({ panel }) => panel.setContentSize(1200, 1200), "full"],
     ["a world-layer node beside the UI", ({ dot }) => (dot.layer = "world"), "full"],
+    [
+      "a crowd of small moves, each measured",
+      ({ scene, dot, mirror }) => {
+        for (let i = 0; i < 60; i++) box(dot, `c${i}`, i, 0, 2);
+        mirror.sync(scene);
+        mirror.damage.reset();
+        for (const c of dot.children) c.x += 1;
+      },
+      "full",
+    ],
   ];
 
   it.each(cases)("%s", (_name, act, want) => {

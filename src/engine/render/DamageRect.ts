@@ -2,11 +2,19 @@ import { Bounds, type Container } from "pixi.js";
 import type { NodeView } from "./NodeView";
 
 /**
+ * Subtrees measured in one frame before the rect gives up and counts as the whole canvas: a frame
+ * that changes more than this (a crowd on the move) mostly covers the screen anyway, and measuring
+ * each of a thousand sprites twice would cost more than the draw it could save.
+ */
+const MAX_MEASURED = 48;
+
+/**
  * The part of the canvas a frame must draw again, in stage pixels: the union of where every changed
  * display was drawn last frame and where it is drawn now. The mirror adds a display's old place
  * before it touches it and names the view for its new place, read once the pass is over. Anything
  * it cannot place (a new scene, a camera move, fonts arriving, a resize) marks the whole canvas.
- * Past half the canvas it is counted as whole, and nothing more is measured that frame.
+ * Past half the canvas, or past MAX_MEASURED measurements, it is counted as whole, and nothing more
+ * is measured that frame.
  */
 export class DamageRect {
   minX = 0;
@@ -16,6 +24,7 @@ export class DamageRect {
   /** The whole canvas is to be drawn. */
   full = true;
   private any = false;
+  private measured = 0;
   private readonly after: NodeView[] = [];
   private readonly tmp = new Bounds();
   /** Stage pixels past which the rect counts as the whole canvas; set by the renderer. */
@@ -37,6 +46,10 @@ export class DamageRect {
   /** Adds where `d` (and its subtree) is drawn now: call before changing it. */
   addDrawn(d: Container): void {
     if (this.full || !d.visible || d.destroyed || !this.isShown(d)) return;
+    if (++this.measured > MAX_MEASURED) {
+      this.markFull();
+      return;
+    }
     const b = d.getBounds(false, this.tmp);
     if (b.isValid && b.maxX > b.minX && b.maxY > b.minY) this.addRect(b.minX, b.minY, b.maxX, b.maxY);
   }
@@ -57,6 +70,7 @@ export class DamageRect {
   reset(): void {
     this.full = false;
     this.any = false;
+    this.measured = 0;
     this.after.length = 0;
   }
 

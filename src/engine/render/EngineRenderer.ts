@@ -71,6 +71,8 @@ export class EngineRenderer implements System, RenderContext {
     registerDefaultAdapters();
     this.mirror = new SceneMirror(this);
     this.partialDraw = new PartialDraw(pixi);
+    // A lost and restored context starts from a blank canvas.
+    pixi.runners.contextChange.add({ contextChange: () => this.mirror.damage.markFull() });
     this.stage.eventMode = "none";
     this.stage.interactiveChildren = false;
     this.stage.addChild(this.mirror.worldRoot, this.mirror.uiRoot);
