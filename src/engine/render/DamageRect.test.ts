@@ -120,4 +120,27 @@ describe("damage rect", () => {
     mirror.sync(other);
     expect(rectOf(mirror)).toBe("full");
   });
+
+  it("after a frame of many changes the next changed frame draws whole unmeasured, then measuring resumes", () => {
+    const { mirror, scene, dot } = setup();
+    mirror.damage.limitArea = (720 * 1280) / 2;
+    for (let i = 0; i < 60; i++) box(dot, `c${i}`, i, 0, 2);
+    mirror.sync(scene);
+    mirror.damage.reset();
+    const steps: string[] = [];
+    const frame = (move: () => void): void => {
+      move();
+      mirror.sync(scene);
+      const r = rectOf(mirror);
+      steps.push(typeof r === "string" ? r : "rect");
+      mirror.damage.reset();
+    };
+    frame(() => {
+      for (const c of dot.children) c.x += 1;
+    });
+    frame(() => (dot.children[0]!.x += 1));
+    frame(() => (dot.children[0]!.x += 1));
+    frame(() => {});
+    expect(steps).toEqual(["full", "full", "rect", "nothing"]);
+  });
 });

@@ -36,8 +36,10 @@ export class PartialDraw {
       damage.reset();
       return;
     }
-    if (damage.empty) {
+    if (damage.empty || !damage.hasRect) {
+      // Nothing changed, or only what was not drawn (a node hidden all along).
       this.counts.skipped++;
+      damage.reset();
       return;
     }
     const res = this.pixi.resolution;
