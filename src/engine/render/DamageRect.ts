@@ -29,6 +29,8 @@ export class DamageRect {
   /** The last frame had more than MAX_CHANGES changes: this one measures nothing. */
   private busy = false;
   private changes = 0;
+  /** Nothing more is measured this frame (forced, overflowed or busy). */
+  private stop = true;
   private any = false;
   private readonly after: NodeView[] = [];
   private readonly tmp = new Bounds();
@@ -53,6 +55,7 @@ export class DamageRect {
 
   markFull(): void {
     this.forced = true;
+    this.stop = true;
     this.after.length = 0;
   }
 
@@ -66,16 +69,27 @@ export class DamageRect {
     if (this.note()) this.after.push(v);
   }
 
+  /** A display about to be moved: where it is drawn now and where it will be (the moves' hot path). */
+  addMoved(v: NodeView): void {
+    if (this.stop) {
+      this.changes += 2;
+      return;
+    }
+    this.addDrawn(v.display);
+    this.addAfter(v);
+  }
+
   /** Measures the places named with `addAfter`; call after the pass, before reading the rect. */
   settle(): void {
     const list = this.after;
-    for (let i = 0; i < list.length && this.measuring; i++) this.measure(list[i]!.display);
+    for (let i = 0; i < list.length && !this.stop; i++) this.measure(list[i]!.display);
     list.length = 0;
   }
 
   /** Starts a new frame with nothing to draw. */
   reset(): void {
     this.busy = this.changes > MAX_CHANGES;
+    this.stop = this.busy;
     this.forced = false;
     this.overflow = false;
     this.changes = 0;
@@ -83,17 +97,10 @@ export class DamageRect {
     this.after.length = 0;
   }
 
-  private get measuring(): boolean {
-    return !this.forced && !this.overflow && !this.busy;
-  }
-
   /** Counts a change; true while changes are still measured. */
   private note(): boolean {
-    if (++this.changes > MAX_CHANGES && !this.overflow) {
-      this.overflow = true;
-      this.after.length = 0;
-    }
-    return this.measuring;
+    if (++this.changes > MAX_CHANGES && !this.overflow) this.overflowed();
+    return !this.stop;
   }
 
   private measure(d: Container): void {
@@ -115,10 +122,13 @@ export class DamageRect {
       if (x1 > this.maxX) this.maxX = x1;
       if (y1 > this.maxY) this.maxY = y1;
     }
-    if ((this.maxX - this.minX) * (this.maxY - this.minY) > this.limitArea) {
-      this.overflow = true;
-      this.after.length = 0;
-    }
+    if ((this.maxX - this.minX) * (this.maxY - this.minY) > this.limitArea) this.overflowed();
+  }
+
+  private overflowed(): void {
+    this.overflow = true;
+    this.stop = true;
+    this.after.length = 0;
   }
 
   /** Only what hangs from a camera root is drawn; the bounds of anything else mean nothing here. */

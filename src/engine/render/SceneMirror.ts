@@ -126,14 +126,12 @@ export class SceneMirror {
         if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform) return false;
         if (v.merged) {
           node.renderDirty = 0;
-          this.damage.addDrawn(v.display);
-          this.damage.addAfter(v);
+          this.damage.addMoved(v);
           if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
           else placeView(v, flags, false);
         } else if (noPortals && !v.portal) {
           node.renderDirty = 0;
-          this.damage.addDrawn(v.display);
-          this.damage.addAfter(v);
+          this.damage.addMoved(v);
           placeView(v, flags, false);
         } else {
           return false;
@@ -232,10 +230,7 @@ export class SceneMirror {
     if (flags === 0) return v.visible;
     if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform || !v.visible) return false;
     node.renderDirty = 0;
-    if (!covered) {
-      this.damage.addDrawn(v.display);
-      this.damage.addAfter(v);
-    }
+    if (!covered) this.damage.addMoved(v);
     // Transform alone: the node only moved, so angle and scale need not even be read.
     if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
     else placeView(v, flags, false);
