@@ -159,7 +159,6 @@ export class EngineRenderer implements System, RenderContext {
     this.disposers.length = 0;
     this.director.removeSystem(this);
     this.mirror.clear();
-    this.mirror.damage.markFull();
     this.pixi.destroy({ removeView: true });
   }
 
