@@ -16,7 +16,8 @@ const reportTimerError = (err: unknown): void => reportError(err, "timer");
  * The frame loop. `tick(dt)` runs one logic frame: timers, input, starts, updates in tree pre-order,
  * schedules, tweens, physics, collision, late updates, the draw-key sort and deferred destroys.
  * `render()` runs the render phase, once per display frame. Pausing skips starts through late
- * updates; timers, input, sorting, destroys and rendering go on.
+ * updates; timers, input, sorting, destroys and rendering go on. The starts a frame runs are the
+ * ones queued before it began, so whatever enables a component during a frame, it starts next frame.
  */
 export class Director extends Emitter {
   readonly uiCamera = new Camera(view, view.designWidth / 2, view.designHeight / 2, view.designHeight / 2);
@@ -34,7 +35,6 @@ export class Director extends Emitter {
   private readonly updateList: Component[] = [];
   private readonly lateList: Component[] = [];
   private listsVersion = -1;
-  private spareStartQueue: Component[] = [];
 
   constructor() {
     super();
@@ -133,12 +133,15 @@ export class Director extends Emitter {
     this._renderDt += dt;
     scheduler.frame = this._frame;
     clock.advanceFrame(dt);
+    // The starts due this frame are those queued before it began: a component enabled by a timer,
+    // an input listener or a hook of this frame starts (and first updates) in the next one.
+    const dueStarts = runtime.startQueue.length;
 
     timers.fireDue(reportTimerError);
     this.runSystems(FramePhase.Timers, dt);
     this.runSystems(FramePhase.Input, dt);
     if (!this._paused) {
-      this.startPhase();
+      this.startPhase(dueStarts);
       this.runSystems(FramePhase.Start, dt);
       this.updatePhase(dt, this.updateList, false);
       this.runSystems(FramePhase.Update, dt);
@@ -253,12 +256,12 @@ export class Director extends Emitter {
     }
   }
 
-  private startPhase(): void {
+  /** Runs the first `due` starts of the queue; later entries (queued during this frame) stay for the next. */
+  private startPhase(due: number): void {
     const queue = runtime.startQueue;
-    if (queue.length === 0) return;
-    // Components enabled by a start() wait for the next frame's start phase.
-    runtime.startQueue = this.spareStartQueue;
-    for (let i = 0; i < queue.length; i++) {
+    const n = Math.min(due, queue.length);
+    if (n === 0) return;
+    for (let i = 0; i < n; i++) {
       const c = queue[i]!;
       c._startQueued = false;
       if (c._started || c._destroyed || !c._enabledIH) continue;
@@ -270,8 +273,9 @@ export class Director extends Emitter {
         reportError(err, `${c.constructor.name}.start`);
       }
     }
-    queue.length = 0;
-    this.spareStartQueue = queue;
+    // Entries a start() queued moved up to the front; the array is kept (no allocation per frame).
+    queue.copyWithin(0, n);
+    queue.length = Math.max(0, queue.length - n);
   }
 
   private updatePhase(dt: number, list: Component[], late: boolean): void {

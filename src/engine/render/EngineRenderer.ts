@@ -15,6 +15,7 @@ import { frameTexture } from "./frameTexture";
 import { graphicsAdapter } from "./graphicsAdapter";
 import { labelAdapter } from "./labelAdapter";
 import { maskAdapter } from "./maskAdapter";
+import { PartialDraw } from "./PartialDraw";
 import { SceneMirror } from "./SceneMirror";
 import { spriteAdapter } from "./spriteAdapter";
 import { type RenderContext, registerViewAdapter } from "./ViewAdapter";
@@ -57,6 +58,8 @@ export class EngineRenderer implements System, RenderContext {
   readonly mirror: SceneMirror;
   /** Pixels per design unit that frames and text are rasterised at, fixed at creation. */
   readonly contentResolution: number;
+  /** Draws just what changed; its counts tell full, partial and skipped frames apart. */
+  readonly partialDraw: PartialDraw;
   private readonly director: Director;
   private readonly disposers: (() => void)[] = [];
   private readonly tmp = new Vec2();
@@ -74,6 +77,9 @@ export class EngineRenderer implements System, RenderContext {
     this.director = director;
     registerDefaultAdapters();
     this.mirror = new SceneMirror(this);
+    this.partialDraw = new PartialDraw(pixi);
+    // A lost and restored context starts from a blank canvas.
+    pixi.runners.contextChange.add({ contextChange: () => this.mirror.damage.markFull() });
     this.stage.eventMode = "none";
     this.stage.interactiveChildren = false;
     this.stage.addChild(this.mirror.worldRoot, this.mirror.uiRoot);
@@ -112,6 +118,7 @@ export class EngineRenderer implements System, RenderContext {
     // The camera roots are placed again only when a camera or the frame size changed.
     const frame = this.frameW * 65536 + this.frameH;
     if (ui.version === this.uiSeen && world.version === this.worldSeen && frame === this.frameSeen) return;
+    this.mirror.damage.markFull();
     this.uiSeen = ui.version;
     this.worldSeen = world.version;
     this.frameSeen = frame;
@@ -119,9 +126,12 @@ export class EngineRenderer implements System, RenderContext {
     this.placeCamera(this.mirror.worldRoot, world);
   }
 
-  /** Draws the display tree as it stands. */
+  /**
+   * Draws the display tree as it stands: the part of the canvas that the changes since the last
+   * draw cover (all of it after a resize, a camera move or a new scene), nothing when nothing changed.
+   */
   draw(): void {
-    this.pixi.render({ container: this.stage });
+    this.partialDraw.draw(this.stage, this.mirror.damage);
   }
 
   /** Fits the canvas to the parent element and tells the view the new frame size. */
@@ -133,6 +143,9 @@ export class EngineRenderer implements System, RenderContext {
     this.frameH = h;
     this.pixi.resize(w, h);
     this.director.view.setFrameSize(w, h);
+    // A resized canvas starts blank; past half of it a damage rect counts as the whole.
+    this.mirror.damage.markFull();
+    this.mirror.damage.limitArea = (w * h) / 2;
   }
 
   /** Client pixels → design pixels (origin bottom-left, y up). */
@@ -180,6 +193,8 @@ export async function createRenderer(options: RendererOptions): Promise<EngineRe
     resolution: dpr,
     autoDensity: true,
     antialias: true,
+    // Frames draw only what changed (PartialDraw): the rest of the canvas must keep its pixels.
+    preserveDrawingBuffer: true,
     background: options.background ?? "#10131c",
     hello: false,
     eventFeatures: { move: false, globalMove: false, click: false, wheel: false },

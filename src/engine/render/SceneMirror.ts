@@ -1,5 +1,6 @@
 import { Container } from "pixi.js";
 import { type Node, RenderFlag, renderQueue, type Scene } from "../core";
+import { DamageRect } from "./DamageRect";
 import { destroyView, dropDisplay } from "./destroyView";
 import { type NodeView, ownerOf, viewOf } from "./NodeView";
 import { placeView, resetPlacement } from "./placeView";
@@ -23,6 +24,8 @@ export class SceneMirror {
   readonly worldRoot = new Container();
   /** Seen through the UI camera, over the world. */
   readonly uiRoot = new Container();
+  /** What this frame's changes cover on the canvas; the renderer draws just that and resets it. */
+  readonly damage = new DamageRect([this.worldRoot, this.uiRoot]);
   private scene: Scene | null = null;
   private readonly uiPortals: NodeView[] = [];
   private readonly worldPortals: NodeView[] = [];
@@ -43,6 +46,8 @@ export class SceneMirror {
     if (!sameScene) this.swapScene(scene);
     this.fastOk = this.ctx.fontEpoch === this.fontEpoch;
     this.fontEpoch = this.ctx.fontEpoch;
+    const damage = this.damage;
+    if (!sameScene || !this.fastOk) damage.markFull();
     const q = renderQueue;
     if (!q.isOpen) {
       q.open();
@@ -52,7 +57,10 @@ export class SceneMirror {
     // Someone else took nodes from the queue since this mirror last did: their changes are unseen.
     const seenAll = q.takes === this.lastTake + 1;
     this.lastTake = q.takes;
-    if (sameScene && seenAll && this.fastOk && scene !== null && this.syncQueued(list, scene)) return;
+    if (sameScene && seenAll && this.fastOk && scene !== null && this.syncQueued(list, scene)) {
+      damage.settle();
+      return;
+    }
     q.release(list);
     this.uiPortals.length = 0;
     this.worldPortals.length = 0;
@@ -61,14 +69,19 @@ export class SceneMirror {
       const v = viewOf(scene);
       v.portal = true;
       this.portalList(layer).push(v);
-      this.visit(v, layer, null);
+      this.visit(v, layer, null, false);
     }
     this.placePortals(this.uiRoot, this.uiPortals);
     this.placePortals(this.worldRoot, this.worldPortals);
+    // A node drawn from a camera root is placed by its ancestors' changes too: the rect would have to
+    // follow every one of them, so any change at all redraws the whole canvas.
+    if (this.uiPortals.length + this.worldPortals.length > 1 && !damage.empty) damage.markFull();
+    damage.settle();
   }
 
   /** Lets go of the current scene's display objects. */
   clear(): void {
+    this.damage.markFull();
     renderQueue.close();
     this.lastTake = -1;
     this.swapScene(null);
@@ -113,10 +126,12 @@ export class SceneMirror {
         if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform) return false;
         if (v.merged) {
           node.renderDirty = 0;
+          this.damage.addMoved(v);
           if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
           else placeView(v, flags, false);
         } else if (noPortals && !v.portal) {
           node.renderDirty = 0;
+          this.damage.addMoved(v);
           placeView(v, flags, false);
         } else {
           return false;
@@ -140,12 +155,17 @@ export class SceneMirror {
     }
   }
 
-  private visit(v: NodeView, layer: Layer, parent: NodeView | null): void {
+  /**
+   * `covered`: an ancestor's change already put its whole subtree, before and after, in the damage
+   * rect (portals excepted: they redraw the whole canvas).
+   */
+  private visit(v: NodeView, layer: Layer, parent: NodeView | null, covered: boolean): void {
     const node = v.node;
     // Opacity 0 hides the subtree from drawing only; logic and hits go on. A hidden node keeps its
     // dirty flags for when it shows again.
     if (!node.active || node.opacity <= 0) {
       if (v.visible) {
+        if (!covered) this.damage.addDrawn(v.display);
         v.visible = false;
         v.display.visible = false;
       }
@@ -157,6 +177,12 @@ export class SceneMirror {
     if (fresh) {
       flags = ALL_FLAGS;
       v.fresh = false;
+    }
+    if (!covered && (flags !== 0 || !v.visible)) {
+      // Where the subtree was drawn, before anything of it changes, and where it will be.
+      if (v.visible && !fresh) this.damage.addDrawn(v.display);
+      this.damage.addAfter(v);
+      covered = true;
     }
     if (!v.visible) {
       v.visible = true;
@@ -176,7 +202,7 @@ export class SceneMirror {
     for (let i = 0; i < ch.length; i++) {
       const child = ch[i]!;
       const slot = child.renderSlot as NodeView | null;
-      if (slot?.merged && this.fastOk && this.leafFastPath(slot, child)) continue;
+      if (slot?.merged && this.fastOk && this.leafFastPath(slot, child, covered)) continue;
       const cv = viewOf(child);
       const own = child.layer;
       const childLayer: Layer = own === "inherit" ? layer : own;
@@ -189,7 +215,7 @@ export class SceneMirror {
         v.childrenDirty = true;
       }
       if (portal) this.portalList(childLayer).push(cv);
-      this.visit(cv, childLayer, v);
+      this.visit(cv, childLayer, v, covered && !portal);
     }
     if (v.childrenDirty) this.syncChildren(v);
   }
@@ -199,11 +225,12 @@ export class SceneMirror {
    * or only moved. Every other change sets some other dirty flag on the node (content, size, colour,
    * children, layer, activity) and takes the full visit.
    */
-  private leafFastPath(v: NodeView, node: Node): boolean {
+  private leafFastPath(v: NodeView, node: Node, covered: boolean): boolean {
     const flags = node.renderDirty;
     if (flags === 0) return v.visible;
     if ((flags & ~RenderFlag.RotationScale) !== RenderFlag.Transform || !v.visible) return false;
     node.renderDirty = 0;
+    if (!covered) this.damage.addMoved(v);
     // Transform alone: the node only moved, so angle and scale need not even be read.
     if (flags === RenderFlag.Transform) v.display.position.set(node.x, node.y);
     else placeView(v, flags, false);
