@@ -1,5 +1,9 @@
 import type { BundleDef } from "../../engine/assets";
 import { chapterAssets } from "./data/chapterAssets";
+import { battleAssets } from "./enemy/battleAssets";
+import { LEVEL_PATH, levelPrefab } from "./level/buildLevel";
+import { dropAssets } from "./level/dropAssets";
+import { heroAssets } from "./player/heroAssets";
 
 /**
  * The asset bundle "game": the survival game's level prefab, its prefabs, sprite frames and JSON assets
@@ -9,6 +13,10 @@ const bundle: BundleDef = {
   name: "game",
   assets: {
     ...chapterAssets(),
+    ...battleAssets(),
+    ...heroAssets(),
+    ...dropAssets(),
+    [LEVEL_PATH]: levelPrefab,
   },
 };
 

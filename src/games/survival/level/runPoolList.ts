@@ -26,6 +26,7 @@ export function runPoolList(native: boolean): NodePoolConfig[] {
     { key: Config_008.Key_EF_RunRoute, prePath: Config_008.Path_EF_RunRoute, count: 1 },
     { key: Config_008.Key_EF_EnemyDia, prePath: Config_008.Path_EF_EnemyDia, count: 5 },
   );
-  if (native) for (const path of EnemyPrefabConfigMap.values()) list.push({ key: path, prePath: path, count: 1 });
+  if (native)
+    for (const path of EnemyPrefabConfigMap.values()) list.push({ key: path, prePath: path, count: 1 });
   return list;
 }
