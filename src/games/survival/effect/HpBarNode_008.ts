@@ -19,7 +19,7 @@ export class HpBarNode_008 extends Component {
   private readonly refresh = (fraction: number) => this.onRefreshFillBar(fraction);
 
   /** Follows `owner` at `offset`; returns the operation that sets the fill (0 to 1). */
-  onInitHpBar(owner: Node, offset: Readonly<Vec2>): (fraction: number) => void {
+  onInitHpBar(owner: Node, offset: { readonly x: number; readonly y: number }): (fraction: number) => void {
     this.targetNode = owner;
     this.offset.set(offset.x, offset.y);
     this.node.opacity = 0;

@@ -123,7 +123,8 @@ export class Player_008 extends Component {
   onPlayHitAni(): void {
     const body = this.spine?.node;
     if (!body) return;
-    this.hitTween ??= tween(body).set({ opacity: 1 }).to(HIT_FLASH_TIME, { opacity: 255 });
+    body.opacity = 1;
+    this.hitTween ??= tween(body).to(HIT_FLASH_TIME, { opacity: 255 });
     this.hitTween.start();
   }
 
