@@ -2,7 +2,7 @@
 // hero's prefabs, the run's effect pools, and a small world (camera, object layer, hero, effect layers).
 import { assetManager, assetTestHooks } from "../../../engine/assets";
 import { CircleCollider, collisionManager } from "../../../engine/collision";
-import { Node, Rect } from "../../../engine/core";
+import { Node } from "../../../engine/core";
 import { bootHeadless, type HeadlessHarness } from "../../../engine/testing";
 import { GameMag, Joystick_common, NodePoolManager, resetHubState } from "../../../hub";
 import Config_008 from "../config/Config_008";
