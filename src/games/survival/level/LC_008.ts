@@ -16,6 +16,7 @@ import {
   waitingStart,
 } from "../../../hub";
 import { GameManager_008 } from "../battle/GameManager_008";
+import { installSurvivalTestHooks } from "../debug/survivalTestHooks";
 import Config_008, { ChapterConfigMap } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
@@ -56,6 +57,7 @@ export class LC_008 extends Component {
 
   onLoad(): void {
     LC_008.ins = this;
+    installSurvivalTestHooks();
     if (this.gameNode) this.gameNode.active = false;
     applySurvivalCollisionGroups();
     input.setMultiTouch(true);

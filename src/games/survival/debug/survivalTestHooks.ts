@@ -1,0 +1,75 @@
+import { Vec2 } from "../../../engine/core";
+import { flags, setGlobal } from "../../../engine/platform";
+import { Simulator } from "../../../crowd";
+import { EnemyManager_008 } from "../enemy/EnemyManager_008";
+import { GamingData_008 } from "../GamingData_008";
+import { LC_008 } from "../level/LC_008";
+
+/** What the browser tests read of a run. */
+export interface SurvivalState {
+  screen: "start" | "run" | "result" | "revive" | "none";
+  paused: boolean;
+  timer: number;
+  hp: number;
+  enemies: number;
+  agents: number;
+  kills: number;
+  hero: { x: number; y: number };
+  coins: number;
+  materials: number;
+}
+
+const at = new Vec2();
+
+function screen(): SurvivalState["screen"] {
+  const lc = LC_008.ins;
+  if (!lc) return "none";
+  if (lc.reviveUI?.activeInHierarchy) return "revive";
+  if (lc.gamingUI?.getChildByName("resultView")?.activeInHierarchy) return "result";
+  if (lc.gamingUI?.activeInHierarchy) return "run";
+  return "start";
+}
+
+/**
+ * `window.__survival` for the browser tests and the bench, in debug builds only: the run's state, a
+ * hook that fells the hero, one that jumps the clock past the end and clears the field, and one that
+ * keeps the hero alive and lifts the enemy cap for the crowd bench.
+ */
+export function installSurvivalTestHooks(): void {
+  if (!flags.debug) return;
+  setGlobal("__survival", {
+    state(): SurvivalState {
+      const g = GamingData_008;
+      const hero = g.PlayerNode;
+      if (hero) hero.getPosition(at);
+      return {
+        screen: screen(),
+        paused: g.isGamePause,
+        timer: g.timer,
+        hp: g.PlayerCurrHp,
+        enemies: EnemyManager_008.ins?.currEnemyCount ?? 0,
+        agents: Simulator.Instance.getNumAgents(),
+        kills: g.currKillEnemyCount,
+        hero: { x: at.x, y: at.y },
+        coins: g.pickUpCoinCount,
+        materials: g.pickUpAlchemyPulletCount,
+      };
+    },
+    fell(): void {
+      GamingData_008.playerInvulnerableTime = 0;
+      GamingData_008.onAttackPlayer(1e9, true);
+    },
+    win(): void {
+      const em = EnemyManager_008.ins;
+      if (!em) return;
+      em.onCheat_jumpTime(em.lastTime + 1 - GamingData_008.timer);
+      em.onClearScene();
+    },
+    /** Bench: an unkillable hero, standing still, and a cap of `cap` enemies. */
+    benchCrowd(cap: number): void {
+      const em = EnemyManager_008.ins;
+      if (em) em.maxEnemyCount = cap;
+      GamingData_008.playerInvulnerableTime = 1e9;
+    },
+  });
+}
