@@ -1,6 +1,7 @@
+import { Simulator } from "../../../crowd";
 import { Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
-import { Simulator } from "../../../crowd";
+import { EnemyConfigMap } from "../config/Config_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008 } from "../level/LC_008";
@@ -20,6 +21,22 @@ export interface SurvivalState {
 }
 
 const at = new Vec2();
+const BENCH_ROW = Object.freeze({ time: 0, targetId: 0, enemyLv: 1, generateCount: 1, generateTime: 1 });
+
+/** Tops the field up to `n` live enemies of id 0 on the spawn ring; returns how many live now. */
+export function fillCrowd(n: number): number {
+  const em = EnemyManager_008.ins;
+  const record = EnemyConfigMap.get(0);
+  if (!em || !record) return 0;
+  if (em.maxEnemyCount < n) em.maxEnemyCount = n;
+  for (let guard = n; em.currEnemyCount < n && guard > 0; guard--) {
+    const before = em.currEnemyCount;
+    em.onTryGenerateEnemy_normal(record, BENCH_ROW);
+    // The first spawn waits for its pool; the rest come once it exists.
+    if (em.currEnemyCount === before) break;
+  }
+  return em.currEnemyCount;
+}
 
 function screen(): SurvivalState["screen"] {
   const lc = LC_008.ins;
@@ -71,5 +88,6 @@ export function installSurvivalTestHooks(): void {
       if (em) em.maxEnemyCount = cap;
       GamingData_008.playerInvulnerableTime = 1e9;
     },
+    fillCrowd,
   });
 }

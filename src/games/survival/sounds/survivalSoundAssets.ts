@@ -1,4 +1,4 @@
-import { AudioClip, type AssetFactory } from "../../../engine/assets";
+import { type AssetFactory, AudioClip } from "../../../engine/assets";
 import { SURVIVAL_EFFECTS, SURVIVAL_MUSIC } from "./survivalSounds";
 
 /** The survival game's clips for the bundle "music", keyed by the names the game plays. */

@@ -1,5 +1,14 @@
 // The survival game's sounds, synthesised: the run music and the effects its code plays by name.
-import { arpeggio, at, melodyLoop, noiseBurst, type SoundRecipe, soundRecipe, sweep, tone } from "../../../engine/audio";
+import {
+  arpeggio,
+  at,
+  melodyLoop,
+  noiseBurst,
+  type SoundRecipe,
+  soundRecipe,
+  sweep,
+  tone,
+} from "../../../engine/audio";
 import Config_008 from "../config/Config_008";
 
 /** Driving minor loop for a run: bass on the beat, a pentatonic hook, kick and snare. */
@@ -39,7 +48,12 @@ const WEHit5 = soundRecipe([
 
 /** Blades cutting the air: a rising filtered whoosh. */
 const knifeFlying = soundRecipe([
-  noiseBurst(0.22, { highpass: 1200, lowpass: 6000, volume: 0.3, envelope: { attack: 0.08, decay: 0.14, sustain: 0 } }),
+  noiseBurst(0.22, {
+    highpass: 1200,
+    lowpass: 6000,
+    volume: 0.3,
+    envelope: { attack: 0.08, decay: 0.14, sustain: 0 },
+  }),
   sweep(500, 900, 0.2, { wave: "sine", volume: 0.08 }),
 ]);
 
@@ -92,7 +106,12 @@ const enemyDie2 = soundRecipe([
 
 /** The knife ring turns: a faint swish. */
 const rotatingWeapon2 = soundRecipe([
-  noiseBurst(0.12, { highpass: 2500, lowpass: 7000, volume: 0.12, envelope: { attack: 0.04, decay: 0.08, sustain: 0 } }),
+  noiseBurst(0.12, {
+    highpass: 2500,
+    lowpass: 7000,
+    volume: 0.12,
+    envelope: { attack: 0.04, decay: 0.08, sustain: 0 },
+  }),
 ]);
 
 /** Music loops by name; they loop seamlessly. */
