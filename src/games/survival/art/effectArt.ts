@@ -81,16 +81,16 @@ export function sparkFrame(): SpriteFrame {
   });
 }
 
-/** Rays of light rising over the hero when a knife joins the ring. */
+/** A burst of pale-gold light over the hero when a knife joins the ring: a soft halo and thin rays. */
 export function pickUpFlashFrame(): SpriteFrame {
   return cachedFrame("ef_pickUpWeapon", 160, 160, (ctx, w, h) => {
-    glow(ctx, w / 2, h / 2, w / 2, "rgba(160,240,255,0.9)", "rgba(60,160,255,0)");
-    starBurst(ctx, w / 2, h / 2, w * 0.46, w * 0.16, 6);
-    ctx.fillStyle = "rgba(220,250,255,0.95)";
+    glow(ctx, w / 2, h / 2, w / 2, "rgba(255,250,210,0.75)", "rgba(255,210,90,0)");
+    starBurst(ctx, w / 2, h / 2, w * 0.48, w * 0.06, 8);
+    ctx.fillStyle = "rgba(255,255,235,0.85)";
     ctx.fill();
-    ctx.strokeStyle = "#3aa0ff";
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    starBurst(ctx, w / 2, h / 2, w * 0.22, w * 0.05, 4, Math.PI / 4);
+    ctx.fillStyle = "#ffffff";
+    ctx.fill();
   });
 }
 

@@ -23,7 +23,7 @@ import { HpBarNode_008 } from "./HpBarNode_008";
 /** Seconds the clash spark shows. */
 export const SPARK_DURATION = 0.3;
 /** Size of a damage number, in world units (the game camera shows 2800 units of height). */
-export const FLOAT_TEXT_FONT_SIZE = 64;
+export const FLOAT_TEXT_FONT_SIZE = 72;
 
 /** A node showing `frame` over a rect of the frame's size. */
 export function frameNode(name: string, frame: SpriteFrame, anchorX = 0.5, anchorY = 0.5): Node {
