@@ -53,13 +53,15 @@ describe("the ring at the start of a run", () => {
     expect(G.isEquipRotatingKnife).toBe(true);
   });
 
-  it("stands still while the run is paused, and follows the hero", async () => {
+  it("stands still and does not regrow while the run is paused, and follows the hero", async () => {
     await startedRun();
+    G.func_removePlayeBullet!(weapon().knifeArr[5]);
     G.isGamePause = true;
     const knife = weapon().knifeArr[0];
     const a = knife.angle;
-    await k.h.advance(0.5);
+    await k.h.advance(5);
     expect(knife.angle).toBe(a);
+    expect(weapon().knifeArr).toHaveLength(5);
     G.isGamePause = false;
     k.hero.node.setPosition(300, -50);
     await k.h.tick();
