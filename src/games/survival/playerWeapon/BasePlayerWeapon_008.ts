@@ -38,7 +38,8 @@ export class BasePlayerWeapon_008 extends Component {
     const row = SkillConfigMap.get(this.skillId);
     const info = GamingData_008.PlayerGamingInfo;
     if (!row || !info) {
-      console.error("没有这个武器配置 " + this.skillId);
+      // A weapon without a skill row (206) or a recompute outside a run keeps the numbers it has.
+      console.error(`onResetData: no skill row or run stats for weapon ${this.skillId}`);
       return;
     }
     const lv = GamingData_008.SkillStateMap.get(this.skillId);
