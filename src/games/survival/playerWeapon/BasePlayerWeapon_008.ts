@@ -1,7 +1,9 @@
 import { Component, type Node } from "../../../engine/core";
+import { NodePoolManager } from "../../../hub";
 import { SkillConfigMap } from "../config/Config_008";
 import { GamingData_008 } from "../GamingData_008";
 import { RunLinks_008 } from "../run/RunLinks_008";
+import { currentRunToken, isRunLive } from "../run/RunToken_008";
 
 /**
  * Base of every hero weapon: a component on the hero node tied to its row of the skill table and to
@@ -31,6 +33,27 @@ export class BasePlayerWeapon_008 extends Component {
   /** Takes the weapon down: the component leaves the hero. Subclasses first return their bullets. */
   onRecovery(): void {
     this.destroy();
+  }
+
+  /**
+   * Makes sure the bullet pool `key` exists, building it with `count` nodes of `prePath` the first
+   * time. Resolves true when the pool is there and the weapon may go on: false when the run ended or
+   * the weapon was taken down while the prefab loaded, or the pool could not be built.
+   */
+  async ensureBulletPool(key: string, prePath: string, count: number): Promise<boolean> {
+    const pools = NodePoolManager.getInstance();
+    if (!pools.isHasNodePool(key)) {
+      const token = currentRunToken();
+      await pools.onInitNodePool({ key, prePath, count });
+      if (!isRunLive(token, this)) return false;
+    }
+    return pools.isHasNodePool(key);
+  }
+
+  /** A bullet node from the pool `key` (built on first need; new when empty), or null (see `ensureBulletPool`). */
+  async getPoolBullet(key: string, prePath: string, count: number): Promise<Node | null> {
+    if (!(await this.ensureBulletPool(key, prePath, count))) return null;
+    return NodePoolManager.getInstance().getNodeNotNull(key);
   }
 
   /** Numbers of the weapon at the run's level of `skillId` and the hero's current stats. */

@@ -4,7 +4,6 @@ import Config_008 from "../config/Config_008";
 import { Config_Gaming_008 } from "../config/Config_Gaming_008";
 import { GamingData_008 } from "../GamingData_008";
 import { PlayerBullet_RotatingKnife_008 } from "../playerBullet/PlayerBullet_RotatingKnife_008";
-import { currentRunToken, isRunLive } from "../run/RunToken_008";
 import { BasePlayerWeapon_008 } from "./BasePlayerWeapon_008";
 
 /** Knives made when the weapon first builds its pool: the most the ring can hold. */
@@ -40,18 +39,9 @@ export class PlayerWeapon_RotatingKnife_008 extends BasePlayerWeapon_008 {
     g.func_resetPlayerBulletAngle = this.slotResetAngle;
     g.func_removePlayeBullet = this.slotRemove;
     g.func_onPlayerPickUpWeapon = this.slotPickUp;
-    const pools = NodePoolManager.getInstance();
-    if (!pools.isHasNodePool(Config_008.Key_Knife_1)) {
-      const token = currentRunToken();
-      await pools.onInitNodePool({
-        key: Config_008.Key_Knife_1,
-        prePath: Config_008.Path_Knife_1,
-        count: KNIFE_POOL_SIZE,
-      });
-      // The run may have ended, or the weapon been taken down, while the pool loaded.
-      if (!isRunLive(token, this)) return;
-    }
-    this.onInitKnife();
+    // The run may end, or the weapon be taken down, while the pool loads: then no knife is placed.
+    if (await this.ensureBulletPool(Config_008.Key_Knife_1, Config_008.Path_Knife_1, KNIFE_POOL_SIZE))
+      this.onInitKnife();
   }
 
   onRecovery(): void {
