@@ -3,7 +3,7 @@ import { assetTestHooks } from "../../../engine/assets";
 import { find } from "../../../engine/core";
 import { storage } from "../../../engine/platform";
 import { NodePoolManager, ObjectPoolManager, VideoManager } from "../../../hub";
-import Config_008, { DropItemType } from "../config/Config_008";
+import Config_008, { DropItemType, EnemyPrefabConfigMap } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008, PREPARE_TEXT } from "../level/LC_008";
@@ -48,7 +48,7 @@ describe("pool list", () => {
     expect(browser.find((p) => p.key === "lv_008/dropItem/001_dou")?.count).toBe(50);
     expect(browser.find((p) => p.key === "lv_008/dropItem/009_coin")?.count).toBe(1);
     expect(browser.at(-1)?.key).toBe(Config_008.Key_EF_EnemyDia);
-    expect(runPoolList(true).length).toBe(browser.length + 20);
+    expect(runPoolList(true).length).toBe(browser.length + EnemyPrefabConfigMap.size);
   });
 });
 
@@ -72,7 +72,11 @@ describe("level controller", () => {
     expect(GamingData_008.timer).toBe(0);
     expect(kit.label(`${HUD}/hud/clockNode/lbl_time`)).toBe("00:00");
     expect(find(`${HUD}/hud/guide`)?.active).toBe(true);
-    const drop = vi.spyOn(DropItemMag_008.ins!, "onDropItem");
+    // The HUD hands over one scratch point; keep a copy of each.
+    const points: { x: number; y: number }[] = [];
+    const drop = vi.spyOn(DropItemMag_008.ins!, "onDropItem").mockImplementation((p) => {
+      points.push({ x: p.x, y: p.y });
+    });
     await kit.firstTouch();
     expect(GamingData_008.isGamePause).toBe(false);
     expect(find(`${HUD}/hud/guide`)?.active).toBe(false);
@@ -80,11 +84,11 @@ describe("level controller", () => {
     expect(OPENING_DROPS.filter((t) => t === DropItemType.Box_2)).toHaveLength(1);
     expect(OPENING_DROPS[6]).toBe(DropItemType.Box_2);
     const hero = GamingData_008.PlayerNode!;
-    const dists = drop.mock.calls.map(([p]) => Math.hypot(p.x - hero.x, p.y - hero.y));
+    const dists = points.map((p) => Math.hypot(p.x - hero.x, p.y - hero.y));
     for (const d of dists) expect(d).toBeGreaterThanOrEqual(399.999);
     for (const d of dists) expect(d).toBeLessThanOrEqual(500.001);
-    expect(drop.mock.calls[0]![0].y).toBeCloseTo(hero.y, 6);
-    expect(drop.mock.calls[0]![0].x).toBeGreaterThan(hero.x);
+    expect(points[0]!.y).toBeCloseTo(hero.y, 6);
+    expect(points[0]!.x).toBeGreaterThan(hero.x);
     // A second touch scatters nothing more.
     await kit.firstTouch();
     expect(drop).toHaveBeenCalledTimes(14);
@@ -103,7 +107,9 @@ describe("level controller", () => {
     const pools = NodePoolManager.getInstance().map_nodePool.size;
     kit.lc().onStopGame();
     kit.lc().onStartGame();
-    expect(find("Canvas/UIMag/WaitingUI/lbl_tips")?.getComponent("Label")).toMatchObject({ string: PREPARE_TEXT });
+    expect(find("Canvas/UIMag/WaitingUI/lbl_tips")?.getComponent("Label")).toMatchObject({
+      string: PREPARE_TEXT,
+    });
     expect(await kit.until(() => !kit.lc().isPreStart)).toBe(true);
     expect(NodePoolManager.getInstance().map_nodePool.size).toBe(pools);
     kit.h.dispose();
@@ -233,15 +239,18 @@ describe("fall, give up and leave", () => {
     await kit.tap(`${LEVEL}/reviveUI/actNode/btn_continue`);
     expect(find(`${LEVEL}/reviveUI`)?.active).toBe(false);
     expect(find(`${HUD}/resultView`)?.active).toBe(true);
+    await kit.h.advance(1);
     await kit.tap(`${RESULT}/btn_continue`);
     expect(find(`${LEVEL}/startUI`)?.activeInHierarchy).toBe(true);
     expect(kit.played()).toContain(Config_008.SEF_ResultView);
     await kit.startRun();
     expect(find(`${LEVEL}/gameNode`)?.activeInHierarchy).toBe(true);
     kit.lc().onStopGame();
-    ObjectPoolManager.getInstance().initPool(class {
-      reset() {}
-    });
+    ObjectPoolManager.getInstance().initPool(
+      class {
+        reset() {}
+      },
+    );
     await kit.tap(`${LEVEL}/startUI/btn_exit`);
     expect(await kit.until(() => find("Canvas/UIMag/StartUI")?.activeInHierarchy === true)).toBe(true);
     expect(kit.level()).toBeNull();

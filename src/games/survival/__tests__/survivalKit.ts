@@ -3,8 +3,8 @@
 import type { BundleDef } from "../../../engine/assets";
 import { find, type Node } from "../../../engine/core";
 import { storage } from "../../../engine/platform";
-import music from "../../../hub/bundles/music";
 import { bootHubKit, type HubKit, START } from "../../../hub/__tests__/hubKit";
+import music from "../../../hub/bundles/music";
 import game from "../bundle";
 import Config_008 from "../config/Config_008";
 import { GamingData_008 } from "../GamingData_008";
@@ -13,6 +13,7 @@ import { survivalSoundAssets } from "../sounds/survivalSoundAssets";
 
 export const LEVEL = "Canvas/GameNode/lv_008";
 export const HUD = `${LEVEL}/gamingUI`;
+const OVERLAY = "Canvas/UIMag/WaitingUI";
 export const RESULT = `${HUD}/resultView/actNode`;
 
 const survivalMusic: BundleDef = { name: "music", assets: { ...music.assets, ...survivalSoundAssets() } };
@@ -42,6 +43,7 @@ export async function bootSurvival(record: string | null = storedRecord()): Prom
   await hub.tap(`${START}/btn_mode_main`);
   const ok = await hub.until(() => LC_008.ins !== null && find(LEVEL) !== null);
   if (!ok) throw new Error("the survival level did not open");
+  await hub.until(() => !find(OVERLAY)?.activeInHierarchy);
   const kit: SurvivalKit = {
     ...hub,
     lc() {
@@ -53,6 +55,7 @@ export async function bootSurvival(record: string | null = storedRecord()): Prom
       await hub.tap(`${LEVEL}/startUI/btn_startGame`);
       const up = await hub.until(() => find(HUD)?.activeInHierarchy === true && !kit.lc().isPreStart);
       if (!up) throw new Error("the run did not start");
+      await hub.until(() => !find(OVERLAY)?.activeInHierarchy);
     },
     async firstTouch() {
       await hub.h.tap(hub.node(HUD));

@@ -44,13 +44,18 @@ export class GamingUI_008 extends Component {
 
   isSelectSkill = false;
 
-  readonly result = new ResultView_008({
-    getResultView: () => this.resultView,
-    lvText: () => this.lbl_lv?.string ?? "",
-    timeText: () => this.lbl_time?.string ?? "",
-    showSkillPanel: (low) => this.showSkillPanel(low),
-  });
+  /** The result screen's rules; made on load, so a cloned level gets its own. */
+  result: ResultView_008 | null = null;
   private readonly dropPos = new Vec2();
+
+  onLoad(): void {
+    this.result = new ResultView_008({
+      getResultView: () => this.resultView,
+      lvText: () => this.lbl_lv?.string ?? "",
+      timeText: () => this.lbl_time?.string ?? "",
+      showSkillPanel: (low) => this.showSkillPanel(low),
+    });
+  }
 
   onEnable(): void {
     const g = GamingData_008;
@@ -187,7 +192,7 @@ export class GamingUI_008 extends Component {
   }
 
   onShowResultView(): void {
-    this.result.open();
+    this.result?.open();
   }
 
   /** Title and owned-skills panel: low on the result screen, else pinned under the top edge. */
