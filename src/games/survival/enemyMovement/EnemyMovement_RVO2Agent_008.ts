@@ -58,8 +58,9 @@ export class EnemyMovement_RVO2Agent_008 extends BaseEnemyMovement_008 {
     }
     if (!this.enabled || !this.node) return;
     const v = speed * this.tickBuff(dt);
-    this.pref.x = dir.x * v;
-    this.pref.y = dir.y * v;
+    // Standing still is (0, 0) exactly, whichever way the hero lies.
+    this.pref.x = v === 0 ? 0 : dir.x * v;
+    this.pref.y = v === 0 ? 0 : dir.y * v;
     if (speed !== 0) this.setFacing(dir.x);
     gm.setAgentPrefVelocity(agent.index_, this.pref);
     this.followAgent();
