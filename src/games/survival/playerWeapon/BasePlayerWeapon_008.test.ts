@@ -58,7 +58,9 @@ describe("bullet pools of a weapon", () => {
   });
 
   it("gives null for a prefab that does not load", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(await w.getPoolBullet("008_Key_Missing", "lv_008/playerBullet/missing", 3)).toBeNull();
+    err.mockRestore();
   });
 
   it("gives null, taking nothing, when the run ends while the prefab loads", async () => {
