@@ -16,8 +16,8 @@ import {
   waitingStart,
 } from "../../../hub";
 import { GameManager_008 } from "../battle/GameManager_008";
-import { installSurvivalTestHooks } from "../debug/survivalTestHooks";
 import Config_008, { ChapterConfigMap } from "../config/Config_008";
+import { installSurvivalTestHooks } from "../debug/survivalTestHooks";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { PlayerData_008 } from "../entities/PlayerData_008";

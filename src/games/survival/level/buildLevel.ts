@@ -15,10 +15,9 @@ import { LC_008 } from "./LC_008";
 /** Path of the level prefab in the bundle "game". */
 export const LEVEL_PATH = "lv_008/lv_008";
 
-/** The world of a run, seen through the battle camera: ground, objects, hero, bullets, effects. */
+/** The world of a run, placed by the battle camera: ground, objects, hero, bullets, effects. */
 function buildWorld(root: Node): Record<string, Node> {
   const world = node(root, "gameNode");
-  world.layer = "world";
   const map = node(world, "mapParentNode");
   const objects = node(world, "gameObjNode");
   const bulletsMiddle = node(world, "enemyBulletNode_middle");

@@ -11,7 +11,7 @@ export function buildStartUI(parent: Node): Node {
   stretch(root);
   sprite(root, art.startBackground());
   root.addComponent(BlockInputEvents);
-  spriteNode(root, "title", art.titleFrame(), { y: 400 });
+  spriteNode(root, "title", art.titleFrame(), { y: 330 });
   label(
     root,
     "lbl_sub",
@@ -19,7 +19,7 @@ export function buildStartUI(parent: Node): Node {
     { size: 34, color: "#ffe9c4", outline: "#2a0c04" },
     { y: 300 },
   );
-  spriteNode(root, "hero", art.heroPortrait(), { y: -40 });
+  spriteNode(root, "hero", art.heroPortrait(), { y: -90 });
   const exit = spriteNode(root, "btn_exit", art.backIcon());
   exit.addComponent(Widget).setAlign({ top: 40, left: 24 });
   const coins = node(root, "coinNode", { w: 200, h: 60 });
@@ -44,9 +44,7 @@ export function buildStartUI(parent: Node): Node {
     { size: 34, bold: true, color: "#ffe9a6", align: "left" },
     { x: -44 },
   );
-  label(root, "lbl_alchemyTip", "丹药材料", { size: 24, color: "#e8d3a4" }, { x: 260, y: 410 })
-    .node.addComponent(Widget)
-    .setAlign({ top: 186, right: 60 });
+  label(pills, "lbl_caption", "丹药材料", { size: 22, color: "#e8d3a4" }, { x: 0, y: -46 });
   const start = button(root, "btn_startGame", art.buttonFrame("gold"), "开始闯荡", {
     y: -400,
     w: 420,
