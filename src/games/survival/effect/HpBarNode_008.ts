@@ -7,9 +7,9 @@ const local = new Vec2();
 const ground = new Vec2();
 
 /**
- * A health bar that follows its owner at an offset, also while the run is paused, and is transparent
- * outside the render rectangle. It may hang anywhere: the owner's point is carried over through world
- * space into the bar's parent.
+ * A health bar that follows its owner at an offset (in the owner's parent's frame, the ground's), also
+ * while the run is paused, and is transparent outside the render rectangle. It may hang anywhere: the
+ * point is carried over through world space into the bar's parent.
  */
 export class HpBarNode_008 extends Component {
   fillBar: Sprite | null = null;
@@ -42,13 +42,14 @@ export class HpBarNode_008 extends Component {
     this.node.opacity = GamingData_008.RenderRect.contains(ground) ? 255 : 0;
   }
 
-  /** Leaves `world` at the bar's point in world (ground) space. */
+  /** Leaves `world` at the bar's point in world space: the owner's position plus the offset, in its parent's frame. */
   private place(): void {
     const owner = this.targetNode;
     if (!owner) return;
-    owner.getWorldPosition(world);
-    world.x += this.offset.x;
-    world.y += this.offset.y;
+    local.set(owner.x + this.offset.x, owner.y + this.offset.y);
+    const ownerParent = owner.parent;
+    if (ownerParent) ownerParent.convertToWorldSpaceAR(local, world);
+    else world.set(local.x, local.y);
     const parent = this.node.parent;
     if (parent) parent.convertToNodeSpaceAR(world, local);
     else local.set(world.x, world.y);

@@ -131,25 +131,34 @@ describe("shout bubbles", () => {
 });
 
 describe("health bar", () => {
-  it("follows its owner, also while paused, and is transparent outside the render rectangle", async () => {
-    const owner = new Node("elite");
-    k.layer.addChild(owner);
-    const bar = NodePoolManager.getInstance().getNodeNotNull(Config_008.Key_HpBar)!;
-    k.layer.addChild(bar);
-    const refresh = bar.getComponent(HpBarNode_008)!.onInitHpBar(owner, { x: 0, y: 90 });
-    expect(bar.opacity).toBe(0);
-    refresh(0.5);
-    expect(bar.getComponent(HpBarNode_008)!.fillBar!.fillRange).toBe(0.5);
-    G.isGamePause = true;
-    owner.setPosition(200, 100);
-    await k.h.tick();
-    expect(bar.x).toBe(200);
-    expect(bar.y).toBe(190);
-    expect(bar.opacity).toBe(255);
-    owner.setPosition(5000, 0);
-    await k.h.tick();
-    expect(bar.opacity).toBe(0);
-  });
+  it.each([
+    ["an unscaled world", 1, 0, 0],
+    ["a world scaled and moved by the camera", 0.457, 360, 640],
+  ])(
+    "follows its owner also while paused, transparent outside the render rectangle, in %s",
+    async (_n, scale, wx, wy) => {
+      k.world.setScale(scale);
+      k.world.setPosition(wx, wy);
+      const owner = new Node("elite");
+      k.layer.addChild(owner);
+      const bar = NodePoolManager.getInstance().getNodeNotNull(Config_008.Key_HpBar)!;
+      k.layer.addChild(bar);
+      const refresh = bar.getComponent(HpBarNode_008)!.onInitHpBar(owner, { x: 0, y: 90 });
+      expect(bar.opacity).toBe(0);
+      refresh(0.5);
+      expect(bar.getComponent(HpBarNode_008)!.fillBar!.fillRange).toBe(0.5);
+      G.isGamePause = true;
+      owner.setPosition(200, 100);
+      await k.h.tick();
+      expect(bar.x).toBeCloseTo(200, 6);
+      expect(bar.y).toBeCloseTo(190, 6);
+      expect(bar.opacity).toBe(255);
+      expect(k.hero.hpBar!.node.y).toBeCloseTo(280, 6);
+      owner.setPosition(5000, 0);
+      await k.h.tick();
+      expect(bar.opacity).toBe(0);
+    },
+  );
 });
 
 describe("knife pick-up flash", () => {
