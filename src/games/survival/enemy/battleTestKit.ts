@@ -9,6 +9,7 @@ import { bootHeadless, type HeadlessHarness } from "../../../engine/testing";
 import { GameMag, NodePoolManager, resetHubState } from "../../../hub";
 import { GameManager_008 } from "../battle/GameManager_008";
 import { getEnemyPrefabPath } from "../config/Config_008";
+import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import type { EnemyData, EnemyGenerateData } from "../entities/RecordTypes_008";
 import { GamingData_008 } from "../GamingData_008";
 import { GameCamera_008 } from "../level/GameCamera_008";
@@ -93,6 +94,7 @@ export async function bootBattleKit(options: { seed?: number } = {}): Promise<Ba
   gm.enemyBulletNode_middle = middle;
   gm.enemyBulletNode_high = high;
   const em = world.addComponent(EnemyManager_008);
+  world.addComponent(DropItemMag_008);
   em.gameCamera = camera;
   em.hpBarNodeParentNode = bars;
   GamingData_008.GameObjNode = layer;
