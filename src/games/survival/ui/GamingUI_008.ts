@@ -93,6 +93,13 @@ export class GamingUI_008 extends Component {
 
   onDisable(): void {
     this.btn_pause?.off("touch-end", this.onShowPauseView, this);
+    this.stopViewTweens();
+  }
+
+  /** A view switched off mid-fade would keep its tween waiting; end them with the view. */
+  private stopViewTweens(): void {
+    for (const n of [this.pauseView, this.currSkillLayer, this.currSkillTitle]) if (n) stopAllByTarget(n);
+    this.result?.stopTweens();
   }
 
   /** The first touch of a run: the world and the clock start, and the opening drops scatter. */
@@ -188,6 +195,7 @@ export class GamingUI_008 extends Component {
   }
 
   private hidePauseView(): void {
+    this.stopViewTweens();
     for (const n of [this.pauseView, this.currSkillLayer, this.currSkillTitle]) if (n) n.active = false;
   }
 

@@ -93,6 +93,14 @@ export class ResultView_008 {
     this.placeButtons(act, serial);
   }
 
+  /** Ends the screen's own animations (it may close before they finish). */
+  stopTweens(): void {
+    const act = this.host.getResultView()?.getChildByName("actNode");
+    if (!act) return;
+    stopAllByTarget(act);
+    for (const name of ["title", "pullet", "lbl_rewardCount"]) stopAllByTarget(act.getChildByName(name));
+  }
+
   private placeButtons(act: Node, serial: number): void {
     const video = act.getChildByName("btn_video");
     const claim = act.getChildByName("btn_continue");
