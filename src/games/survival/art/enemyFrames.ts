@@ -44,6 +44,25 @@ export function enemyWalkFrames(name: string, elite: boolean, index: number): Sp
   return frames;
 }
 
+/** White silhouettes of the walk frames, for the hit flash and the death glaze. */
+export function enemyFlashFrames(name: string, elite: boolean, index: number): SpriteFrame[] {
+  const recipe = enemyRecipe(elite, index);
+  const px = elite ? ELITE_FRAME_PX : NORMAL_FRAME_PX;
+  const frames: SpriteFrame[] = [];
+  for (let p = 0; p < WALK_FRAME_COUNT; p++)
+    frames.push(
+      cached(`${name}_flash_${p}`, px, px, (ctx, w, h) => {
+        if (recipe) recipe(ctx, w, h, p);
+        ctx.globalCompositeOperation = "source-in";
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = "#ffffff";
+        ctx.fillRect(0, 0, w, h);
+        ctx.globalCompositeOperation = "source-over";
+      }),
+    );
+  return frames;
+}
+
 /** The soft dark ellipse under every enemy. */
 export function enemyShadowFrame(): SpriteFrame {
   return cached("enemy_shadow", 64, 24, (ctx, w, h) => {

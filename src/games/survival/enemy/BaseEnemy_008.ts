@@ -13,6 +13,7 @@ import { BaseEnemyWeapon_008 } from "../enemyWeapon/BaseEnemyWeapon_008";
 import type { EnemyData, EnemyGenerateData } from "../entities/RecordTypes_008";
 import { GamingData_008 } from "../GamingData_008";
 import { RunLinks_008 } from "../run/RunLinks_008";
+import { EnemyFlash_008 } from "./EnemyFlash_008";
 
 /** Root scale of every enemy while it lives. */
 export const ENEMY_ROOT_SCALE = 0.8;
@@ -33,6 +34,8 @@ export class BaseEnemy_008 extends Component {
   circleCollider: CircleCollider | null = null;
 
   yy: Node | null = null;
+  /** The white hit flash and cyan death glaze over the body (art only). */
+  flash: EnemyFlash_008 | null = null;
   initScaleX = 1;
   initScaleY = 1;
   isAlive = false;
@@ -67,6 +70,7 @@ export class BaseEnemy_008 extends Component {
 
   onLoad(): void {
     this.yy = this.actNode?.getChildByName("yy") ?? null;
+    this.flash = this.actNode?.getChildByName("flash")?.getComponent(EnemyFlash_008) ?? null;
     const body = this.ani_sprite?.node;
     if (body) {
       this.initScaleX = body.scaleX;
@@ -116,6 +120,7 @@ export class BaseEnemy_008 extends Component {
     }
     this.node.setScale(ENEMY_ROOT_SCALE, ENEMY_ROOT_SCALE);
     this.node.opacity = 255;
+    this.flash?.onReset();
     this.isOnKnockbackState = false;
     this.isCanAttackPlayer = false;
     this.attackTimer = 0;
@@ -234,6 +239,7 @@ export class BaseEnemy_008 extends Component {
       .to(0.05, { scaleX: 1.2 * this.initScaleX, scaleY: 0.8 * this.initScaleY })
       .to(0.05, { scaleX: this.initScaleX, scaleY: this.initScaleY })
       .start();
+    this.flash?.onHit();
   }
 
   onDeath(): void {
@@ -263,6 +269,7 @@ export class BaseEnemy_008 extends Component {
     if (this.ani_sprite) this.ani_sprite.speed = 0;
     const body = this.ani_sprite?.node;
     if (body) tween(body).to(ENEMY_DIE_TIME, { color: DEATH_COLOR }).start();
+    this.flash?.onDie(ENEMY_DIE_TIME);
     const hero = this.targetNode;
     const node = this.node;
     let dx = 0;

@@ -3,10 +3,11 @@ import type { AssetFactory } from "../../../engine/assets";
 import { CircleCollider } from "../../../engine/collision";
 import { Node, Prefab } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui";
-import { enemyShadowFrame, enemyWalkFrames } from "../art/enemyFrames";
+import { enemyFlashFrames, enemyShadowFrame, enemyWalkFrames } from "../art/enemyFrames";
 import Config_008, { EnemyPrefabConfigMap } from "../config/Config_008";
 import { ZIndex_008 } from "../misc/ZIndex_008";
 import { BaseEnemy_008 } from "./BaseEnemy_008";
+import { EnemyFlash_008 } from "./EnemyFlash_008";
 
 /** Body size in world units of a normal enemy and of an elite (before the root scale of 0.8). */
 export const NORMAL_BODY = 160;
@@ -70,6 +71,17 @@ export function buildEnemyNode(look: EnemyLook): Node {
   const anim = body.addComponent(FrameAnimation);
   anim.addClip(Config_008.AniName_Enemy_Walk, frames, { fps: WALK_FPS, loop: true });
   act.addChild(body);
+  const flashNode = new Node("flash");
+  flashNode.setContentSize(size, size);
+  flashNode.setPosition(body.x, body.y);
+  const flashSprite = flashNode.addComponent(Sprite);
+  flashSprite.sizeMode = "custom";
+  const flash = flashNode.addComponent(EnemyFlash_008);
+  flash.body = sprite;
+  flash.walkFrames = frames;
+  flash.flashFrames = enemyFlashFrames(name, look.elite, look.index);
+  flashSprite.spriteFrame = flash.flashFrames[0];
+  act.addChild(flashNode);
   const collider = root.addComponent(CircleCollider);
   collider.radius = radius;
   collider.offset.set(0, size * 0.02);
