@@ -5,6 +5,7 @@ import { storage } from "../../../engine/platform";
 import { NodePoolManager, ObjectPoolManager, VideoManager } from "../../../hub";
 import Config_008, { DropItemType, EnemyPrefabConfigMap } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
+import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008, PREPARE_TEXT } from "../level/LC_008";
 import { runPoolList } from "../level/runPoolList";
@@ -271,6 +272,41 @@ describe("fall, give up and leave", () => {
     await kit.h.advance(1);
     expect(kit.level()).toBeNull();
     expect(kit.h.errors).toEqual([]);
+    kit.h.dispose();
+  });
+});
+
+describe("end of the timeline", () => {
+  it("wins once when the clock passes the end and the field is cleared", async () => {
+    const kit = await bootSurvival();
+    await kit.startRun();
+    await kit.firstTouch();
+    await kit.h.advance(5);
+    const em = EnemyManager_008.ins!;
+    expect(em.currEnemyCount).toBeGreaterThan(0);
+    const succ = vi.spyOn(GamingData_008, "onGameSucc");
+    em.onCheat_jumpTime(em.lastTime + 1 - GamingData_008.timer);
+    em.onClearScene();
+    await kit.h.advance(2);
+    expect(succ).toHaveBeenCalledTimes(1);
+    expect(find(`${HUD}/resultView`)?.active).toBe(true);
+    await kit.h.advance(2);
+    expect(succ).toHaveBeenCalledTimes(1);
+    kit.h.dispose();
+  });
+
+  it("still gives a run that ends when the timeline does not load", async () => {
+    const kit = await bootSurvival();
+    assetTestHooks.fail("game/lv_008/json/Chapter_000");
+    await kit.startRun();
+    await kit.firstTouch();
+    await kit.h.advance(3);
+    const em = EnemyManager_008.ins!;
+    expect(em.currEnemyCount).toBe(0);
+    expect(find(`${HUD}/resultView`)?.active).toBe(false);
+    em.onCheat_jumpTime(em.lastTime + 1 - GamingData_008.timer);
+    await kit.h.advance(1);
+    expect(find(`${HUD}/resultView`)?.active).toBe(true);
     kit.h.dispose();
   });
 });
