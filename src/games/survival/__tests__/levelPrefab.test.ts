@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { recipeDuration, synthesize } from "../../../engine/audio";
 import { collisionManager } from "../../../engine/collision";
 import { bootHeadless } from "../../../engine/testing";
+import { Label } from "../../../engine/ui";
 import game from "../bundle";
 import Config_008, { DropItemConfigMap, EnemyPrefabConfigMap } from "../config/Config_008";
 import { buildLevelNode, LEVEL_PATH } from "../level/buildLevel";
