@@ -45,8 +45,7 @@ describe("level prefab", () => {
       "openBoxUI",
     ];
     for (const p of paths) expect(root.getChildByPath(p), p).not.toBeNull();
-    const texts = (p: string) =>
-      (root.getChildByPath(p)?.getComponentInChildren("Label") as { string: string }).string;
+    const texts = (p: string) => root.getChildByPath(p)?.getComponentInChildren(Label)?.string;
     expect(texts("reviveUI/actNode/btn_continue")).toBe("放弃复活");
     expect(texts("gamingUI/pauseView/actNode/btn_continue")).toBe("继续游戏");
     expect(texts("gamingUI/pauseView/actNode/btn_backStart")).toBe("退出游戏");
