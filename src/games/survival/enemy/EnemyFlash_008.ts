@@ -25,6 +25,10 @@ export class EnemyFlash_008 extends Component {
     this.node.opacity = 0;
   }
 
+  onDisable(): void {
+    stopAllByTarget(this.node);
+  }
+
   /** Hidden again, for a new life. */
   onReset(): void {
     stopAllByTarget(this.node);

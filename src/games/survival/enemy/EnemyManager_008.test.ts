@@ -313,17 +313,46 @@ describe("EnemyManager_008 bad input and stopped runs", () => {
     expect(NodePoolManager.getInstance().isHasNodePool("lv_008/enemy/normal/enemy_001")).toBe(true);
   });
 
-  it("after a stop and the broadcast leaves no enemy, agent, schedule or pending hand-back", async () => {
+  it("stops building a fence ring the battle ended under, and the broadcast returns the posts placed", async () => {
     const kit = await bootBattleKit();
-    await kit.startRun([row(0, 0, 5, 0), FAR]);
-    await kit.h.tick(2, 0.1);
-    kit.em.enemyArr[0].emit(Config_008.e_OnEnemyAttacked_NuclearBomb, 1e9);
+    await kit.startRun([row(0, -3), FAR]);
+    await kit.h.tick(3, 1 / 60);
+    const placed = kit.em.fenceArr.length;
+    expect(placed).toBeGreaterThan(0);
+    expect(placed).toBeLessThan(105);
     kit.em.onStopGame();
+    endRunToken();
+    kit.gm.onRcoverySomeNode();
+    await kit.h.tick(15, 1 / 60);
+    expect(kit.em.fenceArr.length).toBe(placed);
+    expect(kit.layer.childrenCount).toBe(0);
+  });
+
+  it("after a stop and the broadcast leaves the scene, agents, colliders, schedules and tweens at their start counts", async () => {
+    const kit = await bootBattleKit();
+    await kit.startRun([row(0, -3), row(0.1, 0, 8, 0), row(0.1, 2, 1), FAR]);
+    const { Simulator } = await import("../../../crowd");
+    const { collisionManager } = await import("../../../engine/collision");
+    const start = kit.h.snapshot();
+    const colliders = collisionManager.colliderCount;
+    await kit.h.tick(6, 0.05);
+    kit.em.enemyArr[0].emit(Config_008.e_OnEnemyAttacked_NuclearBomb, 1e9);
+    kit.em.enemyArr[1].emit(Config_008.e_OnEnemyAttacked, 10);
+    expect(kit.layer.childrenCount).toBeGreaterThan(9);
+    kit.em.onStopGame();
+    endRunToken();
     kit.gm.onRcoverySomeNode();
     await kit.h.advance(1);
+    const end = kit.h.snapshot();
     expect(kit.layer.childrenCount).toBe(0);
-    const { Simulator } = await import("../../../crowd");
     expect(Simulator.Instance.getNumAgents()).toBe(0);
+    expect(collisionManager.colliderCount).toBe(colliders);
+    expect([end.sceneNodes, end.schedules, end.timers, end.systems.tweens]).toEqual([
+      start.sceneNodes,
+      start.schedules,
+      start.timers,
+      start.systems.tweens,
+    ]);
     expect(GamingData_008.currKillEnemyCount).toBe(1);
   });
 });
