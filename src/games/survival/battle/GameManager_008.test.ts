@@ -41,6 +41,21 @@ describe("GameManager_008 rectangles and crowd step", () => {
     expect(agent.position_.x).toBe(x);
   });
 
+  it("fills the rectangles in the first frame of an enabling even while the run waits paused", async () => {
+    const { h, world, camera } = await bootBattleKit();
+    const g = GamingData_008;
+    await h.tick();
+    expect(rectOf(g.ScreenRect)).toEqual([-787.5, -1400, 1575, 2800]);
+    world.active = false;
+    camera.setPosition(1000, 0);
+    world.active = true;
+    await h.tick();
+    expect(g.ScreenRect.x).toBe(212.5);
+    camera.setPosition(0, 0);
+    await h.tick();
+    expect(g.ScreenRect.x).toBe(212.5);
+  });
+
   it("starts each enabling with an empty registry, ids from 0 and the defaults radius 60, speed 100", async () => {
     const { gm, world, camera } = await bootBattleKit();
     gm.addNewAgent(camera);

@@ -23,6 +23,8 @@ export class GameManager_008 extends Component {
   enemyBulletNode_high: Node | null = null;
 
   private readonly scratch = new Vector2();
+  /** The first frame of each enabling fills the rectangles even while paused, so a run's waiting view has them. */
+  private rectsPending = true;
   /** Children of the layer being walked by the recovery broadcast, kept between runs. */
   private readonly walkList: Node[] = [];
 
@@ -40,6 +42,7 @@ export class GameManager_008 extends Component {
 
   onEnable(): void {
     this.onInitSimulator();
+    this.rectsPending = true;
   }
 
   onDestroy(): void {
@@ -54,7 +57,12 @@ export class GameManager_008 extends Component {
   }
 
   update(dt: number): void {
-    if (GamingData_008.isGamePause) return;
+    if (GamingData_008.isGamePause) {
+      if (this.rectsPending) this.refreshRects();
+      this.rectsPending = false;
+      return;
+    }
+    this.rectsPending = false;
     this.refreshRects();
     const sim = Simulator.Instance;
     sim.setTimeStep(dt);

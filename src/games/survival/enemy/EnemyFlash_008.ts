@@ -27,6 +27,7 @@ export class EnemyFlash_008 extends Component {
 
   onDisable(): void {
     stopAllByTarget(this.node);
+    this.node.opacity = 0;
   }
 
   /** Hidden again, for a new life. */
