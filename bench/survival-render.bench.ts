@@ -2,7 +2,7 @@
 // display frame (every animation-frame callback timed), against the render bench's engine page in the
 // same run. Needs a build in dist/ (made when missing). Run: npx tsx bench/survival-render.bench.ts
 import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { serveStatic } from "../e2e/support/server";
 import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
@@ -15,7 +15,7 @@ const MEASURE_MS = 12_000;
 type PageHooks = {
   __hub?: { scene(): string | null; point(p: string): { x: number; y: number } | null };
   __survival?: {
-    state(): { screen: string; enemies: number };
+    state(): { screen: string; enemies: number; paused: boolean };
     benchCrowd(cap: number): void;
     fillCrowd(n: number): number;
   };
@@ -57,8 +57,11 @@ async function runSurvivalPage(browser: Browser, url: string) {
     const btn = await page.evaluate(() => window.__hub!.point("Canvas/UIMag/StartUI/actNode/btn_mode_main"));
     await page.mouse.click(btn!.x, btn!.y);
     await page.waitForFunction(() => window.__survival?.state().screen === "run", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
-    await page.mouse.click(360, 900);
+    // The first touch starts the run once the loading overlay has gone.
+    for (let i = 0; i < 50 && (await page.evaluate(() => window.__survival!.state().paused)); i++) {
+      await page.waitForTimeout(200);
+      await page.mouse.click(360, 900);
+    }
     await page.evaluate((n) => {
       window.__survival!.benchCrowd(n);
       setInterval(() => {
@@ -72,6 +75,8 @@ async function runSurvivalPage(browser: Browser, url: string) {
     });
     await page.waitForTimeout(MEASURE_MS);
     const ms = await page.evaluate(() => window.__frameMs!.slice());
+    mkdirSync("test-results/screenshots", { recursive: true });
+    await page.screenshot({ path: "test-results/screenshots/survival-bench-400.png" });
     const enemies = await page.evaluate(() => window.__survival!.state().enemies);
     return { ms, enemies };
   } finally {
