@@ -1,5 +1,5 @@
 import { type Agent, Simulator, Vector2 } from "../../../crowd";
-import { Component, type Node, type Rect, type Vec2 } from "../../../engine/core";
+import { Component, type Node, type Rect, Vec2 } from "../../../engine/core";
 import Config_008 from "../config/Config_008";
 import { GamingData_008 } from "../GamingData_008";
 import { GameCamera_008 } from "../level/GameCamera_008";
@@ -111,9 +111,10 @@ export class GameManager_008 extends Component {
     Simulator.Instance.setAgentPrefVelocity(index, v);
   }
 
-  /** The agent's position, written into `out` (a fresh vector when none is given). */
-  getAgentPosition(index: number, out: Vector2 = new Vector2()): Vector2 {
-    return Simulator.Instance.getAgentPosition(index, out);
+  /** The agent's position as an engine vector, written into `out` (a fresh one when none is given). */
+  getAgentPosition(index: number, out: Vec2 = new Vec2()): Vec2 {
+    const p = Simulator.Instance.getAgentPosition(index, this.scratch);
+    return out.set(p.x, p.y);
   }
 
   setAgentPosition(index: number, pos: Readonly<Vec2> | Vector2): void {
