@@ -290,14 +290,15 @@ describe("EnemyManager_008 bad input and stopped runs", () => {
     expect(kit.em.currEnemyCount).toBe(0);
   });
 
-  it("drops the spawns of a prefab that fails to load; the run goes on", async () => {
+  it("drops the spawns of a prefab that fails to load, loading it once per run; the run goes on", async () => {
     const kit = await bootBattleKit();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     assetTestHooks.fail("game/lv_008/enemy/normal/enemy_002");
     await kit.startRun([row(0, 1, 3, 0.2), row(0.5, 0, 1), FAR]);
     await kit.h.advance(1);
     expect(kit.em.currEnemyCount).toBe(1);
     expect(kit.em.enemyArr[0].name).toBe("enemy_001");
+    expect(err.mock.calls.filter((c) => String(c[0]).includes("enemy_002")).length).toBe(1);
   });
 
   it("attaches nothing when a spawn waiting for its pool resumes after the run stopped", async () => {

@@ -46,6 +46,8 @@ export class EnemyManager_008 extends EnemyRegistry_008 {
 
   /** Spawns and formations waiting for their pool or their next frame. */
   private waitingSpawnCount = 0;
+  /** Enemy prefabs that failed to load this run: their later spawns are dropped without a new load. */
+  private readonly failedPaths = new Set<string>();
   /** Dead enemies whose 0.8 s hand-back is pending. */
   private readonly dyingNodes = new Set<Node>();
   private isSuccDone = false;
@@ -91,6 +93,7 @@ export class EnemyManager_008 extends EnemyRegistry_008 {
     this.groupInitPosState = 0;
     this.waitingSpawnCount = 0;
     this.dyingNodes.clear();
+    this.failedPaths.clear();
     this.isSuccDone = false;
     this.epoch++;
   }
@@ -178,13 +181,16 @@ export class EnemyManager_008 extends EnemyRegistry_008 {
   private async ensurePool(path: string): Promise<boolean> {
     const npm = NodePoolManager.getInstance();
     if (npm.isHasNodePool(path)) return true;
+    if (this.failedPaths.has(path)) return false;
     const token = currentRunToken();
     const epoch = this.epoch;
     this.waitingSpawnCount++;
     await npm.onInitNodePool({ key: path, prePath: path, count: 1 });
     if (epoch !== this.epoch || !isRunLive(token, this)) return false;
     this.waitingSpawnCount--;
-    return true;
+    if (npm.isHasNodePool(path)) return true;
+    this.failedPaths.add(path);
+    return false;
   }
 
   private spawnOnRing(path: string, record: Readonly<EnemyData>, row: Readonly<EnemyGenerateData>): void {
