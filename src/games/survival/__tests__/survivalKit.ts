@@ -7,6 +7,8 @@ import { bootHubKit, type HubKit, START } from "../../../hub/__tests__/hubKit";
 import music from "../../../hub/bundles/music";
 import game from "../bundle";
 import Config_008 from "../config/Config_008";
+import { PlayerData_008 } from "../entities/PlayerData_008";
+import { onCheckPlayerData } from "../entities/PlayerDataStore_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008 } from "../level/LC_008";
 import { survivalSoundAssets } from "../sounds/survivalSoundAssets";
@@ -20,7 +22,9 @@ const survivalMusic: BundleDef = { name: "music", assets: { ...music.assets, ...
 
 /** A stored record of a returning player (so the level opens on its start screen). */
 export function storedRecord(fields: Record<string, unknown> = {}): string {
-  return JSON.stringify({ dataVersion: 1, lv: 1, numberOfAlchemy: 9, coinCount: 0, ...fields });
+  const data = new PlayerData_008();
+  onCheckPlayerData(data);
+  return JSON.stringify({ ...data, ...fields });
 }
 
 export interface SurvivalKit extends HubKit {
