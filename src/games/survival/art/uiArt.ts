@@ -365,3 +365,27 @@ export function heroPortrait(): SpriteFrame {
     ctx.fillRect(w * 0.3, h * 0.52, w * 0.4, h * 0.04);
   });
 }
+
+/** Six pale blades in a ring, edges outward, as the hero's knives turn round him. */
+export function bladeRing(): SpriteFrame {
+  return frame("blade_ring", 420, 420, (ctx, w, h) => {
+    ctx.translate(w / 2, h / 2);
+    for (let i = 0; i < 6; i++) {
+      ctx.save();
+      ctx.rotate((i * Math.PI) / 3);
+      const g = ctx.createLinearGradient(70, 0, 200, 0);
+      g.addColorStop(0, "rgba(230,240,255,0.95)");
+      g.addColorStop(1, "rgba(150,200,255,0.6)");
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.moveTo(80, -6);
+      ctx.quadraticCurveTo(150, -22, 204, 0);
+      ctx.quadraticCurveTo(150, 8, 80, 6);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = "#d9a32a";
+      ctx.fillRect(66, -8, 14, 16);
+      ctx.restore();
+    }
+  });
+}

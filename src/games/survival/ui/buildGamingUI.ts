@@ -64,6 +64,10 @@ function buildPauseView(parent: Node): Node {
   const view = node(parent, "pauseView", { w: 720, h: 1280 });
   stretch(view);
   blocker(view);
+  // The owned-skills title and panel sit on this band, over the HUD's top row.
+  const band = node(view, "skillBand", { w: 720, h: 300 });
+  band.addComponent(Widget).setAlign({ top: 0, left: 0, right: 0 });
+  sprite(band, art.panelFrame());
   const act = node(view, "actNode", { y: -200, w: 520, h: 420 });
   sprite(act, art.panelFrame());
   label(

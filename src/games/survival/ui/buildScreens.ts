@@ -1,5 +1,6 @@
 import type { Node } from "../../../engine/core";
 import { BlockInputEvents, Widget } from "../../../engine/ui";
+import { Ani_RotateForever } from "../../../hub";
 import * as art from "../art/uiArt";
 import { ReviveUI_008 } from "./ReviveUI_008";
 import { StartUI_008 } from "./StartUI_008";
@@ -17,9 +18,11 @@ export function buildStartUI(parent: Node): Node {
     "lbl_sub",
     "刀光护体 · 以一敌万",
     { size: 34, color: "#ffe9c4", outline: "#2a0c04" },
-    { y: 300 },
+    { y: 200 },
   );
-  spriteNode(root, "hero", art.heroPortrait(), { y: -90 });
+  const hero = spriteNode(root, "hero", art.heroPortrait(), { y: -110 });
+  const ring = spriteNode(hero, "ring", art.bladeRing());
+  ring.addComponent(Ani_RotateForever).speed = -120;
   const exit = spriteNode(root, "btn_exit", art.backIcon());
   exit.addComponent(Widget).setAlign({ top: 40, left: 24 });
   const coins = node(root, "coinNode", { w: 200, h: 60 });
