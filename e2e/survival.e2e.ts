@@ -95,6 +95,16 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     expect(st.timer).toBeGreaterThan(1);
     expect(st.hero.x).toBeGreaterThan(200);
 
+    // A long walk up and to the right crosses several ground tiles: the ground never ends.
+    await page.mouse.move(360, 900);
+    await page.mouse.down();
+    await page.mouse.move(440, 820, { steps: 4 });
+    await page.waitForTimeout(5000);
+    await page.mouse.up();
+    const far = await state(page);
+    expect(Math.hypot(far.hero.x, far.hero.y)).toBeGreaterThan(1200);
+    await saveScreenshot(page, "survival-walk");
+
     // Enemies close in and fall to the knives.
     await steer(page, 6000);
     await page.waitForFunction(() => (window.__survival?.state().kills ?? 0) > 0, null, { timeout: 20_000 });
@@ -112,13 +122,19 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     await page.waitForTimeout(2600);
     await saveScreenshot(page, "survival-result");
     const reward = Number((await text(page, `${RESULT}/lbl_rewardCount`))?.slice(1));
-    const before = JSON.parse((await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}");
+    const before = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}",
+    );
     await tap(page, `${RESULT}/btn_continue`);
     await waitScreen(page, "start");
     await page.waitForTimeout(500);
-    const saved = JSON.parse((await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}");
+    const saved = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}",
+    );
     expect(saved.numberOfAlchemy).toBe(before.numberOfAlchemy + reward);
-    expect(await text(page, `${LEVEL}/startUI/alchemyNode/lbl_alchemyCount`)).toBe(String(saved.numberOfAlchemy));
+    expect(await text(page, `${LEVEL}/startUI/alchemyNode/lbl_alchemyCount`)).toBe(
+      String(saved.numberOfAlchemy),
+    );
     expect(await text(page, `${LEVEL}/startUI/coinNode/lbl_coinCount`)).toBe(String(saved.coinCount));
     await saveScreenshot(page, "survival-start");
 

@@ -260,17 +260,22 @@ describe("fall, give up and leave", () => {
     kit.h.dispose();
   });
 
-  it("drops a preparation whose level was left while a pool was loading", async () => {
+  it.each([
+    ["a pool", `game/${Config_008.Path_Box}`],
+    ["the ground", "game/lv_008/maps/map_000"],
+  ])("drops a preparation whose level was left while %s was loading", async (_what, key) => {
     const kit = await bootSurvival();
-    assetTestHooks.stall(`game/${Config_008.Path_Box}`);
+    assetTestHooks.stall(key);
     kit.lc().onStartGame();
     await kit.h.tick(5);
     expect(kit.lc().isPreStart).toBe(true);
+    const ground = kit.lc().mapParentNode!;
     kit.lc().onExitGame();
     await kit.h.tick(2);
-    assetTestHooks.unstall(`game/${Config_008.Path_Box}`);
+    assetTestHooks.unstall(key);
     await kit.h.advance(1);
     expect(kit.level()).toBeNull();
+    expect(ground.childrenCount).toBe(0);
     expect(kit.h.errors).toEqual([]);
     kit.h.dispose();
   });
