@@ -4,9 +4,9 @@ import { Camera } from "./Camera";
 import type { Component } from "./Component";
 import { Emitter } from "./Emitter";
 import { FramePhase, type System } from "./FramePhase";
-import type { Node } from "./Node";
 import { reportError, runtime } from "./runtime";
 import { Scene } from "./Scene";
+import { refreshLists } from "./updateLists";
 import { view } from "./View";
 
 const PHASE_COUNT = FramePhase.Render + 1;
@@ -33,7 +33,7 @@ export class Director extends Emitter {
   private readonly scenes = new Map<string, () => Scene>();
   private readonly updateList: Component[] = [];
   private readonly lateList: Component[] = [];
-  private listsVersion = -1;
+  private listsScene: Scene | null = null;
   private spareStartQueue: Component[] = [];
 
   constructor() {
@@ -228,7 +228,7 @@ export class Director extends Emitter {
     timers.reset();
     this.updateList.length = 0;
     this.lateList.length = 0;
-    this.listsVersion = -1;
+    this.listsScene = null;
     this._paused = false;
     this._frame = 0;
     this._totalTime = 0;
@@ -275,7 +275,8 @@ export class Director extends Emitter {
   }
 
   private updatePhase(dt: number, list: Component[], late: boolean): void {
-    if (this.listsVersion !== runtime.treeVersion) this.rebuildLists();
+    const scene = this._scene;
+    if (scene !== this.listsScene || scene?._listsStale) this.rebuildLists();
     const n = list.length;
     let i = 0;
     while (i < n) {
@@ -298,28 +299,19 @@ export class Director extends Emitter {
     }
   }
 
-  /** Flat lists of updating components in tree pre-order, rebuilt only after the tree changed. */
+  /**
+   * Flat lists of updating components in tree pre-order, taken at the start of each phase after the
+   * tree changed; only the stale parts of the tree are walked again.
+   */
   private rebuildLists(): void {
     this.updateList.length = 0;
     this.lateList.length = 0;
     const scene = this._scene;
-    if (scene?._activeInHierarchy) this.collect(scene);
-    this.listsVersion = runtime.treeVersion;
-  }
-
-  private collect(n: Node): void {
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (!c._enabledIH) continue;
-      if (c.update !== undefined) this.updateList.push(c);
-      if (c.lateUpdate !== undefined) this.lateList.push(c);
-    }
-    const ch = n._children;
-    for (let i = 0; i < ch.length; i++) {
-      const c = ch[i]!;
-      if (c._activeInHierarchy) this.collect(c);
-    }
+    this.listsScene = scene;
+    if (scene === null || !scene._activeInHierarchy) return;
+    if (scene._listsStale) refreshLists(scene);
+    copyInto(this.updateList, scene._updList);
+    copyInto(this.lateList, scene._lateList);
   }
 
   private sortPhase(): void {
@@ -342,6 +334,11 @@ export class Director extends Emitter {
       nq.length = 0;
     }
   }
+}
+
+function copyInto(to: Component[], from: Component[] | null): void {
+  if (from === null) return;
+  for (let i = 0; i < from.length; i++) to.push(from[i]!);
 }
 
 /** The app-wide director. */

@@ -6,6 +6,7 @@ import { NodeTransform } from "./NodeTransform";
 import { Rect } from "./Rect";
 import { RenderFlag } from "./renderFlags";
 import { runtime } from "./runtime";
+import { markListsStale } from "./updateLists";
 
 /** Which camera sees a node; "inherit" takes the parent's, and a root resolves to "ui". */
 export type NodeLayer = "ui" | "world" | "inherit";
@@ -40,6 +41,10 @@ export class Node extends NodeTransform {
   /** @internal */ _zIndex = 0;
   /** @internal */ _sortQueued = false;
   /** @internal */ _isRunningRoot = false;
+  /** @internal Kept update / lateUpdate lists of the subtree (see updateLists.ts); null when empty. */
+  _updList: Component[] | null = null;
+  /** @internal */ _lateList: Component[] | null = null;
+  /** @internal */ _listsStale = true;
   private _group = "default";
   private _layer: NodeLayer = "inherit";
 
@@ -154,6 +159,7 @@ export class Node extends NodeTransform {
     child.invalidateWorld();
     child.bump(RenderFlag.Transform);
     this.bump(RenderFlag.Children);
+    markListsStale(this);
     const prev = at > 0 ? ch[at - 1]! : null;
     const next = at + 1 < ch.length ? ch[at + 1]! : null;
     if ((prev !== null && prev._zIndex > child._zIndex) || (next !== null && next._zIndex < child._zIndex)) {
@@ -390,6 +396,7 @@ export class Node extends NodeTransform {
 
   private orderChanged(): void {
     this.bump(RenderFlag.Children);
+    markListsStale(this);
     if (this._activeInHierarchy) runtime.treeVersion++;
     this.emit("sibling-order-changed");
   }
@@ -422,6 +429,7 @@ export class Node extends NodeTransform {
     child.invalidateWorld();
     child.bump(RenderFlag.Transform);
     this.bump(RenderFlag.Children);
+    markListsStale(this);
     if (this._activeInHierarchy) runtime.treeVersion++;
   }
 
@@ -448,6 +456,8 @@ export class Node extends NodeTransform {
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) comps[i]!._finalize();
     comps.length = 0;
+    this._updList = null;
+    this._lateList = null;
     this.clearListeners();
     runtime.liveNodes--;
   }
