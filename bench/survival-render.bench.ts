@@ -9,6 +9,7 @@ import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
 import { median, percentile } from "./renderStats";
 
 const ENEMIES = 400;
+const RUNS = Number(process.env.SURVIVAL_RENDER_RUNS ?? 2);
 const SETTLE_MS = 8000;
 const MEASURE_MS = 12_000;
 
@@ -93,19 +94,36 @@ async function main() {
   if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
   const { url, server } = await serveStatic({ "/": "dist" });
   try {
-    const ref = await runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`);
-    const run = await runSurvivalPage(bench.browser, url);
-    const engine = median(ref.ms);
-    const m = median(run.ms);
-    const p95 = percentile(run.ms, 0.95);
-    console.log(`render bench engine page: median ${engine.toFixed(3)} ms/frame`);
+    // Pages one at a time, the order alternating from run to run, so a change of load falls on both.
+    const engine: number[] = [];
+    const runs: { ms: number[]; enemies: number }[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      const ref = () => runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`);
+      if (r % 2 === 0) {
+        engine.push(median((await ref()).ms));
+        runs.push(await runSurvivalPage(bench.browser, url));
+      } else {
+        runs.push(await runSurvivalPage(bench.browser, url));
+        engine.push(median((await ref()).ms));
+      }
+    }
+    for (let r = 0; r < RUNS; r++) {
+      const run = runs[r]!;
+      const m = median(run.ms);
+      console.log(
+        `run ${r + 1}: render bench engine page median ${engine[r]!.toFixed(3)} ms/frame; survival run` +
+          ` (${run.enemies} enemies live at the end) median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms` +
+          ` over ${run.ms.length} display frames; ratio ${(m / engine[r]!).toFixed(2)}`,
+      );
+    }
+    const all = runs.flatMap((r) => r.ms);
+    const ratios = runs.map((r, i) => median(r.ms) / engine[i]!);
+    const ratio = median(ratios);
+    const p95 = percentile(all, 0.95);
     console.log(
-      `survival run, ${run.enemies} enemies live at the end: median ${m.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${run.ms.length} display frames`,
+      `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 3) ${ratio <= 3 ? "OK" : "OVER"}`,
     );
-    console.log(
-      `median / engine: ${(m / engine).toFixed(2)} (target ≤ 3) ${m <= 3 * engine ? "OK" : "OVER"}`,
-    );
-    console.log(`p95: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
+    console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
   } finally {
     server.close();
     await bench.close();
