@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { assetTestHooks } from "../../../engine/assets";
 import { find } from "../../../engine/core";
 import { storage } from "../../../engine/platform";
-import { NodePoolManager, ObjectPoolManager, VideoManager } from "../../../hub";
+import { hubLog, NodePoolManager, ObjectPoolManager, VideoManager } from "../../../hub";
 import Config_008, { DropItemType, EnemyPrefabConfigMap } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
@@ -247,16 +247,17 @@ describe("fall, give up and leave", () => {
     await kit.startRun();
     expect(find(`${LEVEL}/gameNode`)?.activeInHierarchy).toBe(true);
     kit.lc().onStopGame();
-    ObjectPoolManager.getInstance().initPool(
-      class {
-        reset() {}
-      },
-    );
+    class Spare {
+      reset() {}
+    }
+    ObjectPoolManager.getInstance().initPool(Spare);
     await kit.tap(`${LEVEL}/startUI/btn_exit`);
     expect(await kit.until(() => find("Canvas/UIMag/StartUI")?.activeInHierarchy === true)).toBe(true);
     expect(kit.level()).toBeNull();
     expect(NodePoolManager.getInstance().map_nodePool.size).toBe(0);
+    expect(ObjectPoolManager.getInstance().size(Spare)).toBe(0);
     expect(LC_008.ins).toBeNull();
+    expect(hubLog.lines.some((l) => l.includes("退出当前玩法"))).toBe(true);
     kit.h.dispose();
   });
 
