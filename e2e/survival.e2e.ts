@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
@@ -48,6 +49,32 @@ async function tap(page: Page, path: string): Promise<void> {
 
 function text(page: Page, path: string): Promise<string | null> {
   return page.evaluate((p) => window.__hub!.node(p)?.text ?? null, path);
+}
+
+/** Decodes a screenshot in the page and returns the RGB of each point (screen px, top-left origin). */
+async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ b64, pts }) => {
+      const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      const c = new OffscreenCanvas(bmp.width, bmp.height);
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(bmp, 0, 0);
+      const data = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
+      return pts.map(([x, y]) => {
+        const i = (y * bmp.width + x) * 4;
+        return [data[i]!, data[i + 1]!, data[i + 2]!];
+      });
+    },
+    { b64: png.toString("base64"), pts: points },
+  );
+}
+
+/** Share of a grid over the screen below the HUD's top row that shows grass (green over red and blue). */
+async function grassShare(page: Page, png: Buffer): Promise<number> {
+  const pts: [number, number][] = [];
+  for (let y = 320; y <= 1240; y += 92) for (let x = 40; x <= 680; x += 80) pts.push([x, y]);
+  const rgb = await pixelsAt(page, png, pts);
+  return rgb.filter(([r, g, b]) => g! > b! + 20 && g! > r! * 0.9).length / rgb.length;
 }
 
 /** Holds the finger down and steers in a slow circle for `ms`. */
@@ -103,7 +130,9 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     await page.mouse.up();
     const far = await state(page);
     expect(Math.hypot(far.hero.x, far.hero.y)).toBeGreaterThan(1200);
-    await saveScreenshot(page, "survival-walk");
+    const walked = await saveScreenshot(page, "survival-walk");
+    // Ground everywhere, no edge: nearly every sampled point is grass (a few may be stones or bees).
+    expect(await grassShare(page, readFileSync(walked))).toBeGreaterThan(0.8);
 
     // Enemies close in and fall to the knives.
     await steer(page, 6000);
@@ -120,7 +149,11 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     await tap(page, `${LEVEL}/reviveUI/actNode/btn_continue`);
     await waitScreen(page, "result");
     await page.waitForTimeout(2600);
-    await saveScreenshot(page, "survival-result");
+    const result = await saveScreenshot(page, "survival-result");
+    // The dark lacquer panel of the result screen under the buttons.
+    const [panel] = await pixelsAt(page, readFileSync(result), [[120, 1000]]);
+    expect(Math.max(...panel!), `panel rgb(${panel!.join(",")})`).toBeLessThan(90);
+    expect(panel![0]!).toBeGreaterThanOrEqual(panel![2]!);
     const reward = Number((await text(page, `${RESULT}/lbl_rewardCount`))?.slice(1));
     const before = JSON.parse(
       (await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}",
@@ -154,5 +187,5 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
       timeout: 8000,
     });
     expect(await page.evaluate(() => window.__hub!.log().some((l) => l.includes("退出当前玩法")))).toBe(true);
-  });
+  }, 180_000);
 });

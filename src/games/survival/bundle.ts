@@ -1,5 +1,6 @@
 import type { BundleDef } from "../../engine/assets";
 import { chapterAssets } from "./data/chapterAssets";
+import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
 import { battleAssets } from "./enemy/battleAssets";
 import { LEVEL_PATH, levelPrefab } from "./level/buildLevel";
 import { dropAssets } from "./level/dropAssets";
@@ -19,5 +20,8 @@ const bundle: BundleDef = {
     [LEVEL_PATH]: levelPrefab,
   },
 };
+
+// Debug builds (dev, or `?debug`) get the browser tests' hooks as soon as the game's bundle loads.
+installSurvivalTestHooks();
 
 export default bundle;

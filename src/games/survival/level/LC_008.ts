@@ -17,7 +17,6 @@ import {
 } from "../../../hub";
 import { GameManager_008 } from "../battle/GameManager_008";
 import Config_008, { ChapterConfigMap } from "../config/Config_008";
-import { installSurvivalTestHooks } from "../debug/survivalTestHooks";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { PlayerData_008 } from "../entities/PlayerData_008";
@@ -57,7 +56,6 @@ export class LC_008 extends Component {
 
   onLoad(): void {
     LC_008.ins = this;
-    installSurvivalTestHooks();
     if (this.gameNode) this.gameNode.active = false;
     applySurvivalCollisionGroups();
     input.setMultiTouch(true);
