@@ -6,7 +6,7 @@ import { Emitter } from "./Emitter";
 import { FramePhase, type System } from "./FramePhase";
 import { reportError, runtime } from "./runtime";
 import { Scene } from "./Scene";
-import { refreshLists } from "./updateLists";
+import { rebuildLists } from "./updateLists";
 import { view } from "./View";
 
 const PHASE_COUNT = FramePhase.Render + 1;
@@ -33,6 +33,8 @@ export class Director extends Emitter {
   private readonly scenes = new Map<string, () => Scene>();
   private readonly updateList: Component[] = [];
   private readonly lateList: Component[] = [];
+  private readonly lastUpdateList: Component[] = [];
+  private readonly lastLateList: Component[] = [];
   private listsScene: Scene | null = null;
   private spareStartQueue: Component[] = [];
 
@@ -304,14 +306,8 @@ export class Director extends Emitter {
    * tree changed; only the stale parts of the tree are walked again.
    */
   private rebuildLists(): void {
-    this.updateList.length = 0;
-    this.lateList.length = 0;
-    const scene = this._scene;
-    this.listsScene = scene;
-    if (scene === null || !scene._activeInHierarchy) return;
-    if (scene._listsStale) refreshLists(scene);
-    copyInto(this.updateList, scene._updList);
-    copyInto(this.lateList, scene._lateList);
+    this.listsScene = this._scene;
+    rebuildLists(this._scene, this.updateList, this.lateList, this.lastUpdateList, this.lastLateList);
   }
 
   private sortPhase(): void {
@@ -334,11 +330,6 @@ export class Director extends Emitter {
       nq.length = 0;
     }
   }
-}
-
-function copyInto(to: Component[], from: Component[] | null): void {
-  if (from === null) return;
-  for (let i = 0; i < from.length; i++) to.push(from[i]!);
 }
 
 /** The app-wide director. */

@@ -6,7 +6,7 @@ import { NodeTransform } from "./NodeTransform";
 import { Rect } from "./Rect";
 import { RenderFlag } from "./renderFlags";
 import { runtime } from "./runtime";
-import { markListsStale } from "./updateLists";
+import { markListsStale, markSubtreeStale } from "./updateLists";
 
 /** Which camera sees a node; "inherit" takes the parent's, and a root resolves to "ui". */
 export type NodeLayer = "ui" | "world" | "inherit";
@@ -41,9 +41,11 @@ export class Node extends NodeTransform {
   /** @internal */ _zIndex = 0;
   /** @internal */ _sortQueued = false;
   /** @internal */ _isRunningRoot = false;
-  /** @internal Kept update / lateUpdate lists of the subtree (see updateLists.ts); null when empty. */
-  _updList: Component[] | null = null;
-  /** @internal */ _lateList: Component[] | null = null;
+  /** @internal Where the subtree's run lies in the director's kept lists (see updateLists.ts). */
+  _updOff = 0;
+  /** @internal */ _updLen = 0;
+  /** @internal */ _lateOff = 0;
+  /** @internal */ _lateLen = 0;
   /** @internal */ _listsStale = true;
   private _group = "default";
   private _layer: NodeLayer = "inherit";
@@ -168,7 +170,10 @@ export class Node extends NodeTransform {
     const nowActive = child._active && this._activeInHierarchy;
     if (wasActive && !nowActive) deactivateTree(child);
     else if (!wasActive && nowActive) activateTree(child);
-    else if (wasActive) runtime.treeVersion++;
+    else if (wasActive) {
+      markSubtreeStale(child);
+      runtime.treeVersion++;
+    }
     this.emit("child-added", child);
   }
 
@@ -456,8 +461,6 @@ export class Node extends NodeTransform {
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) comps[i]!._finalize();
     comps.length = 0;
-    this._updList = null;
-    this._lateList = null;
     this.clearListeners();
     runtime.liveNodes--;
   }

@@ -80,6 +80,15 @@ describe("kept update lists", () => {
     ["a component destroyed", (t) => t.b2!.getComponent(Late)!.destroy()],
     ["a node destroyed", (t) => t.a1!.destroy()],
     ["a node moved to another branch", (t) => t.c!.addChild(t.a1!)],
+    ["a subtree moved to another branch", (t) => t.b!.insertChild(t.a2!, 1)],
+    [
+      "a subtree moved, then its old parent changed",
+      (t) => {
+        t.c!.addChild(t.b!);
+        t.p!.insertChild(new Node("z"), 0);
+        t.b2!.zIndex = -1;
+      },
+    ],
     [
       "changes inside an inactive subtree, then reactivation",
       (t) => {

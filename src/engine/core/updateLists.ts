@@ -2,48 +2,97 @@ import type { Component } from "./Component";
 import type { Node } from "./Node";
 
 /**
- * Each active node keeps the flat lists of enabled components with update / lateUpdate in its subtree,
- * in tree pre-order. A change marks the node and its ancestors stale; the director's rebuild re-collects
- * only stale nodes and copies the kept lists of the rest, so a crowd re-sorted or topped up every frame
- * costs one pass over its parent's children instead of a walk of the whole tree.
+ * The director's flat lists of enabled components with update / lateUpdate, in tree pre-order, kept
+ * between rebuilds. Each active node remembers where its subtree's run lies in the last lists (offset
+ * from its parent's run, and length). A change marks the node and its ancestors stale; a rebuild walks
+ * only stale nodes and copies the runs of the others from the last lists, so a crowd re-sorted or topped
+ * up every frame costs one pass over its parent's children instead of a walk of the whole tree.
  *
- * Invariant: a stale node that is active in the hierarchy has only stale ancestors. Marks start only at
- * active nodes; an activating subtree is marked whole (its lists were not kept while it was inactive).
+ * Invariants: a stale active node has only stale ancestors (marks start only at active nodes); a clean
+ * active node's run was built under its present parent (an activated subtree is stale whole, and so is
+ * a subtree moved from one active parent to another).
  */
 export function markListsStale(n: Node): void {
   if (!n._activeInHierarchy) return;
   for (let p: Node | null = n; p !== null && !p._listsStale; p = p._parent) p._listsStale = true;
 }
 
-/** Brings the kept lists of `n` (active) and every stale node below it up to date. */
-export function refreshLists(n: Node): void {
-  let upd = n._updList;
-  let late = n._lateList;
-  if (upd !== null) upd.length = 0;
-  if (late !== null) late.length = 0;
+/** `n` (active) moved under another active parent: its runs are relative to the old one. */
+export function markSubtreeStale(n: Node): void {
+  n._listsStale = true;
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) if (ch[i]!._activeInHierarchy) markSubtreeStale(ch[i]!);
+}
+
+let upd: Component[] = [];
+let late: Component[] = [];
+let oldUpd: Component[] = [];
+let oldLate: Component[] = [];
+
+/**
+ * Rebuilds `updOut` / `lateOut` for the tree under `root` (null or inactive: empty). `lastUpd` /
+ * `lastLate` are scratch arrays that take the lists' previous contents, where the kept runs are read.
+ */
+export function rebuildLists(
+  root: Node | null,
+  updOut: Component[],
+  lateOut: Component[],
+  lastUpd: Component[],
+  lastLate: Component[],
+): void {
+  copyAll(updOut, lastUpd);
+  copyAll(lateOut, lastLate);
+  updOut.length = 0;
+  lateOut.length = 0;
+  if (root !== null && root._activeInHierarchy) {
+    upd = updOut;
+    late = lateOut;
+    oldUpd = lastUpd;
+    oldLate = lastLate;
+    collect(root, 0, 0);
+    root._updOff = 0;
+    root._lateOff = 0;
+  }
+  lastUpd.length = 0;
+  lastLate.length = 0;
+}
+
+/** Appends the runs of stale `n`, whose run in the last lists began at `oldU` / `oldL`. */
+function collect(n: Node, oldU: number, oldL: number): void {
+  const u0 = upd.length;
+  const l0 = late.length;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (!c._enabledIH) continue;
-    if (c.update !== undefined) (upd ??= []).push(c);
-    if (c.lateUpdate !== undefined) (late ??= []).push(c);
+    if (c.update !== undefined) upd.push(c);
+    if (c.lateUpdate !== undefined) late.push(c);
   }
   const ch = n._children;
   for (let i = 0; i < ch.length; i++) {
     const c = ch[i]!;
     if (!c._activeInHierarchy) continue;
-    if (c._listsStale) refreshLists(c);
-    const cu = c._updList;
-    if (cu !== null && cu.length > 0) upd = append(upd ?? [], cu);
-    const cl = c._lateList;
-    if (cl !== null && cl.length > 0) late = append(late ?? [], cl);
+    const cu = upd.length;
+    const cl = late.length;
+    if (c._listsStale) collect(c, oldU + c._updOff, oldL + c._lateOff);
+    else {
+      copyRun(oldUpd, oldU + c._updOff, c._updLen, upd);
+      copyRun(oldLate, oldL + c._lateOff, c._lateLen, late);
+    }
+    c._updOff = cu - u0;
+    c._lateOff = cl - l0;
   }
-  n._updList = upd;
-  n._lateList = late;
+  n._updLen = upd.length - u0;
+  n._lateLen = late.length - l0;
   n._listsStale = false;
 }
 
-function append(to: Component[], from: Component[]): Component[] {
-  for (let i = 0; i < from.length; i++) to.push(from[i]!);
-  return to;
+function copyRun(from: Component[], at: number, len: number, to: Component[]): void {
+  for (let i = at, end = at + len; i < end; i++) to.push(from[i]!);
+}
+
+function copyAll(from: Component[], to: Component[]): void {
+  const n = from.length;
+  to.length = n;
+  for (let i = 0; i < n; i++) to[i] = from[i]!;
 }
