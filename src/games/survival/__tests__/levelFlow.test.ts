@@ -6,6 +6,7 @@ import { hubLog, NodePoolManager, ObjectPoolManager, VideoManager } from "../../
 import Config_008, { DropItemType, EnemyPrefabConfigMap } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
+import { PLAYER_DATA_BACKUP_KEY } from "../entities/PlayerDataStore_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008, PREPARE_TEXT } from "../level/LC_008";
 import { runPoolList } from "../level/runPoolList";
@@ -60,6 +61,15 @@ describe("level controller", () => {
     expect(saved).toMatchObject({ dataVersion: 1, numberOfAlchemy: 9, coinCount: 0, lv: 1 });
     expect(await kit.until(() => find(HUD)?.activeInHierarchy === true)).toBe(true);
     expect(find(`${LEVEL}/startUI`)?.activeInHierarchy).toBe(false);
+    kit.h.dispose();
+  });
+
+  it("keeps an unreadable record aside, starts afresh and treats the visit as a first one", async () => {
+    const kit = await bootSurvival("{not json");
+    expect(storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe("{not json");
+    const saved = JSON.parse(storage.getItem(Config_008.LOCALDATA_KEY) ?? "{}");
+    expect(saved).toMatchObject({ dataVersion: 1, numberOfAlchemy: 9, coinCount: 0 });
+    expect(await kit.until(() => find(HUD)?.activeInHierarchy === true)).toBe(true);
     kit.h.dispose();
   });
 
