@@ -19,6 +19,7 @@ type PageHooks = {
     state(): { screen: string; enemies: number; paused: boolean };
     benchCrowd(cap: number): void;
     fillCrowd(n: number): number;
+    frameParts(reset?: boolean): { tickMs: number; ticks: number; renderMs: number; renders: number };
   };
   __frameMs?: number[];
 };
@@ -73,13 +74,15 @@ async function runSurvivalPage(browser: Browser, url: string) {
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => {
       window.__frameMs!.length = 0;
+      window.__survival!.frameParts(true);
     });
     await page.waitForTimeout(MEASURE_MS);
     const ms = await page.evaluate(() => window.__frameMs!.slice());
+    const parts = await page.evaluate(() => window.__survival!.frameParts());
     mkdirSync("test-results/screenshots", { recursive: true });
     await page.screenshot({ path: "test-results/screenshots/survival-bench-400.png" });
     const enemies = await page.evaluate(() => window.__survival!.state().enemies);
-    return { ms, enemies };
+    return { ms, enemies, parts };
   } finally {
     await context.close();
   }
@@ -96,7 +99,7 @@ async function main() {
   try {
     // Pages one at a time, the order alternating from run to run, so a change of load falls on both.
     const engine: number[] = [];
-    const runs: { ms: number[]; enemies: number }[] = [];
+    const runs: Awaited<ReturnType<typeof runSurvivalPage>>[] = [];
     for (let r = 0; r < RUNS; r++) {
       const ref = () => runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`);
       if (r % 2 === 0) {
@@ -113,7 +116,10 @@ async function main() {
       console.log(
         `run ${r + 1}: render bench engine page median ${engine[r]!.toFixed(3)} ms/frame; survival run` +
           ` (${run.enemies} enemies live at the end) median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms` +
-          ` over ${run.ms.length} display frames; ratio ${(m / engine[r]!).toFixed(2)}`,
+          ` over ${run.ms.length} display frames; ratio ${(m / engine[r]!).toFixed(2)};` +
+          ` per display frame ${(run.parts.ticks / run.parts.renders).toFixed(2)} logic steps of` +
+          ` ${(run.parts.tickMs / Math.max(1, run.parts.ticks)).toFixed(3)} ms and a render of` +
+          ` ${(run.parts.renderMs / Math.max(1, run.parts.renders)).toFixed(3)} ms (means)`,
       );
     }
     const all = runs.flatMap((r) => r.ms);
