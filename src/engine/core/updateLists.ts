@@ -44,7 +44,7 @@ export function rebuildLists(
   copyAll(lateOut, lastLate);
   updOut.length = 0;
   lateOut.length = 0;
-  if (root !== null && root._activeInHierarchy) {
+  if (root?._activeInHierarchy) {
     upd = updOut;
     late = lateOut;
     oldUpd = lastUpd;
