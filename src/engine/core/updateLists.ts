@@ -24,10 +24,14 @@ export function markSubtreeStale(n: Node): void {
   for (let i = 0; i < ch.length; i++) if (ch[i]!._activeInHierarchy) markSubtreeStale(ch[i]!);
 }
 
+// Lists are written by index and cut to length at the end, never emptied first: emptying an array
+// drops its storage, and growing it again every frame would allocate.
 let upd: Component[] = [];
 let late: Component[] = [];
 let oldUpd: Component[] = [];
 let oldLate: Component[] = [];
+let nUpd = 0;
+let nLate = 0;
 
 /**
  * Rebuilds `updOut` / `lateOut` for the tree under `root` (null or inactive: empty). `lastUpd` /
@@ -42,8 +46,8 @@ export function rebuildLists(
 ): void {
   copyAll(updOut, lastUpd);
   copyAll(lateOut, lastLate);
-  updOut.length = 0;
-  lateOut.length = 0;
+  nUpd = 0;
+  nLate = 0;
   if (root?._activeInHierarchy) {
     upd = updOut;
     late = lateOut;
@@ -53,46 +57,48 @@ export function rebuildLists(
     root._updOff = 0;
     root._lateOff = 0;
   }
-  lastUpd.length = 0;
-  lastLate.length = 0;
+  cut(updOut, nUpd);
+  cut(lateOut, nLate);
 }
 
 /** Appends the runs of stale `n`, whose run in the last lists began at `oldU` / `oldL`. */
 function collect(n: Node, oldU: number, oldL: number): void {
-  const u0 = upd.length;
-  const l0 = late.length;
+  const u0 = nUpd;
+  const l0 = nLate;
   const comps = n._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (!c._enabledIH) continue;
-    if (c.update !== undefined) upd.push(c);
-    if (c.lateUpdate !== undefined) late.push(c);
+    if (c.update !== undefined) upd[nUpd++] = c;
+    if (c.lateUpdate !== undefined) late[nLate++] = c;
   }
   const ch = n._children;
   for (let i = 0; i < ch.length; i++) {
     const c = ch[i]!;
     if (!c._activeInHierarchy) continue;
-    const cu = upd.length;
-    const cl = late.length;
+    const cu = nUpd;
+    const cl = nLate;
     if (c._listsStale) collect(c, oldU + c._updOff, oldL + c._lateOff);
     else {
-      copyRun(oldUpd, oldU + c._updOff, c._updLen, upd);
-      copyRun(oldLate, oldL + c._lateOff, c._lateLen, late);
+      const ou = oldU + c._updOff;
+      for (let k = 0, len = c._updLen; k < len; k++) upd[nUpd++] = oldUpd[ou + k]!;
+      const ol = oldL + c._lateOff;
+      for (let k = 0, len = c._lateLen; k < len; k++) late[nLate++] = oldLate[ol + k]!;
     }
     c._updOff = cu - u0;
     c._lateOff = cl - l0;
   }
-  n._updLen = upd.length - u0;
-  n._lateLen = late.length - l0;
+  n._updLen = nUpd - u0;
+  n._lateLen = nLate - l0;
   n._listsStale = false;
-}
-
-function copyRun(from: Component[], at: number, len: number, to: Component[]): void {
-  for (let i = at, end = at + len; i < end; i++) to.push(from[i]!);
 }
 
 function copyAll(from: Component[], to: Component[]): void {
   const n = from.length;
-  to.length = n;
   for (let i = 0; i < n; i++) to[i] = from[i]!;
+  cut(to, n);
+}
+
+function cut(list: Component[], n: number): void {
+  if (list.length > n) list.length = n;
 }
