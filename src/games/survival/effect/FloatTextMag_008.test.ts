@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Color } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
 import { NodePoolManager } from "../../../hub";
+import { glyphAdvance, glyphFrame } from "../art/digitArt";
 import Config_008 from "../config/Config_008";
 import { GamingData_008 as G } from "../GamingData_008";
 import { bootHeroKit, type HeroKit } from "../player/heroTestKit";
 import { RunLinks_008 } from "../run/RunLinks_008";
+import { FLOAT_NUMBER_SLOTS, FloatNumber_008 } from "./FloatNumber_008";
 import { FLOAT_TEXT_LIFE, FloatTextMag_008 } from "./FloatTextMag_008";
 
 let k: HeroKit;
@@ -26,7 +27,7 @@ describe("floating numbers", () => {
     expect(RunLinks_008.floatText).toBe(mag);
     mag.onShowFloatText("12", at);
     const n = shown()[0];
-    expect(n.getComponent(Label)!.string).toBe("12");
+    expect(n.getComponent(FloatNumber_008)!.text).toBe("12");
     expect(n.color.equals(Color.WHITE)).toBe(true);
     expect(n.scale).toBe(0);
     expect(n.x).toBe(100);
@@ -60,7 +61,7 @@ describe("floating numbers", () => {
     k.hero.node.setPosition(10, 20);
     G.onAttackPlayer(30, true);
     const n = shown()[0];
-    expect(n.getComponent(Label)!.string).toBe("30");
+    expect(n.getComponent(FloatNumber_008)!.text).toBe("30");
     expect(n.color.equals(Config_008.Color_PlayerInjured)).toBe(true);
     expect(n.y).toBe(240);
   });
@@ -85,5 +86,70 @@ describe("floating numbers", () => {
     k.world.active = false;
     expect(mag.currFloatTextCount).toBe(0);
     expect(shown()).toHaveLength(0);
+  });
+});
+
+/** The glyph sprites a number shows, left to right: frame, x and colour of each. */
+function glyphsOf(n: ReturnType<typeof shown>[number]) {
+  return n
+    .getComponent(FloatNumber_008)!
+    .glyphs.filter((g) => g.node.opacity > 0)
+    .map((g) => ({ frame: g.spriteFrame, x: g.node.x, color: g.node.color }));
+}
+
+describe("floating number glyphs", () => {
+  it.each([
+    ["7", "7"],
+    ["48", "48"],
+    ["1001", "1001"],
+    ["-15", "-15"],
+  ])("lays %s out as one shared glyph sprite per character, centred, left to right", (text, chars) => {
+    mag.onShowFloatText(text, at);
+    const g = glyphsOf(shown()[0]);
+    expect(g.map((x) => x.frame)).toEqual([...chars].map((c) => glyphFrame(c)));
+    for (let i = 1; i < g.length; i++) expect(g[i].x).toBeGreaterThan(g[i - 1].x);
+    // The row's ends, half an advance out from the first and last glyph, lie evenly round the node.
+    const left = g[0].x - glyphAdvance(chars[0]) / 2;
+    const right = g[g.length - 1].x + glyphAdvance(chars[chars.length - 1]) / 2;
+    expect(left + right).toBeCloseTo(0, 6);
+    expect(right - left).toBeGreaterThan(0);
+  });
+
+  it("tints every glyph with the number's colour, white again when the node is reused", async () => {
+    mag.onShowFloatText("23", at, Config_008.Color_PlayerInjured);
+    const n = shown()[0];
+    for (const g of glyphsOf(n)) expect(g.color.equals(Config_008.Color_PlayerInjured)).toBe(true);
+    await k.h.advance(1);
+    mag.onShowFloatText("5", at);
+    expect(shown()[0]).toBe(n);
+    const g = glyphsOf(n);
+    expect(g).toHaveLength(1);
+    expect(g[0].color.equals(Color.WHITE)).toBe(true);
+    expect(g[0].x).toBeCloseTo(0, 6);
+  });
+
+  it("grows a node's glyph row once for a longer number and hides the rest for a shorter one", async () => {
+    const long = "1234567";
+    mag.onShowFloatText(long, at);
+    const n = shown()[0];
+    const num = n.getComponent(FloatNumber_008)!;
+    expect(num.glyphs.length).toBe(long.length);
+    expect(long.length).toBeGreaterThan(FLOAT_NUMBER_SLOTS);
+    await k.h.advance(1);
+    mag.onShowFloatText("42", at);
+    expect(shown()[0]).toBe(n);
+    expect(num.glyphs.length).toBe(long.length);
+    expect(glyphsOf(n).map((g) => g.frame)).toEqual([glyphFrame("4"), glyphFrame("2")]);
+  });
+
+  it("leaves out a character it has no glyph for and logs it once", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    mag.onShowFloatText("9x9", at);
+    mag.onShowFloatText("x", at);
+    expect(glyphsOf(shown()[0]).map((g) => g.frame)).toEqual([glyphFrame("9"), glyphFrame("9")]);
+    expect(shown()[1].getComponent(FloatNumber_008)!.text).toBe("x");
+    expect(glyphsOf(shown()[1])).toHaveLength(0);
+    expect(err.mock.calls.filter((c) => String(c[0]).includes('"x"'))).toHaveLength(1);
+    err.mockRestore();
   });
 });

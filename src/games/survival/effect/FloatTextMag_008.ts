@@ -1,9 +1,9 @@
 import { Color, Component, type Node } from "../../../engine/core";
 import { easing } from "../../../engine/tween";
-import { Label } from "../../../engine/ui";
 import { NodePoolManager, RandomUtils } from "../../../hub";
 import Config_008 from "../config/Config_008";
 import { RunLinks_008 } from "../run/RunLinks_008";
+import { FloatNumber_008 } from "./FloatNumber_008";
 
 /** Seconds of a number's life: pop (0.4), hold (0.2), fade (0.25). */
 export const FLOAT_TEXT_POP = 0.4;
@@ -57,11 +57,11 @@ export class FloatTextMag_008 extends Component {
     if (!node) return;
     this.node.addChild(node);
     node.setPosition(pos.x, pos.y);
-    const label = node.getComponent(Label);
-    if (label) label.string = text;
     node.scale = 0;
     node.opacity = 255;
-    node.color = color;
+    const num = node.getComponent(FloatNumber_008);
+    if (num) num.show(text, color);
+    else node.color = color;
     const e = this.spare.pop() ?? new FloatTextEntry();
     e.node = node;
     e.time = 0;

@@ -18,12 +18,11 @@ import {
 import { EF_EnemyDia_008 } from "./EF_EnemyDia_008";
 import { EF_PickUpWeapon_008 } from "./EF_PickUpWeapon_008";
 import { EffectNode_008 } from "./EffectNode_008";
+import { addGlyph, FLOAT_NUMBER_SLOTS, FloatNumber_008 } from "./FloatNumber_008";
 import { HpBarNode_008 } from "./HpBarNode_008";
 
 /** Seconds the clash spark shows. */
 export const SPARK_DURATION = 0.3;
-/** Size of a damage number, in world units (the game camera shows 2800 units of height). */
-export const FLOAT_TEXT_FONT_SIZE = 72;
 
 /** A node showing `frame` over a rect of the frame's size. */
 export function frameNode(name: string, frame: SpriteFrame, anchorX = 0.5, anchorY = 0.5): Node {
@@ -66,16 +65,16 @@ const pickUpData = new SkeletonData("ef_pickUpWeapon", {
   },
 });
 
-/** "lv_008/floatText": a bold number with a dark outline, readable over any ground. */
+/**
+ * "lv_008/floatText": a row of glyph sprites from the shared digit frames (bold white strokes with a
+ * dark outline, readable over any ground), tinted by the node's colour.
+ */
 export function floatTextPrefab(): Prefab {
   return new Prefab("floatText", () => {
     const root = new Node("floatText");
-    const l = root.addComponent(Label);
-    l.fontSize = FLOAT_TEXT_FONT_SIZE;
-    l.bold = true;
-    l.outlineWidth = 6;
-    l.outlineColor = new Color(40, 16, 10);
-    l.string = "0";
+    const num = root.addComponent(FloatNumber_008);
+    for (let i = 0; i < FLOAT_NUMBER_SLOTS; i++) num.glyphs.push(addGlyph(root, i));
+    num.show("0", Color.WHITE);
     return root;
   });
 }
