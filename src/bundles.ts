@@ -4,16 +4,17 @@ import type { BundleLoader } from "./engine/assets";
 
 export const bundleLoaders: Record<string, BundleLoader> = {
   localRes: () => import("./hub/bundles/localRes"),
-  music: () => import("./hub/bundles/music"),
-  gameRes: () => import("./hub/bundles/gameRes"),
-  // The survival game's bundle, with a stand-in level under "lv_008/lv_008" until it ships its own.
-  game: async () => {
-    const [{ default: def }, { survivalPlaceholderAssets }] = await Promise.all([
-      import("./games/survival/bundle"),
-      import("./hub/placeholder/survivalPlaceholder"),
+  // The hub's music, with the survival game's music and effects beside it.
+  music: async () => {
+    const [{ default: def }, { survivalSoundAssets }] = await Promise.all([
+      import("./hub/bundles/music"),
+      import("./games/survival/sounds/survivalSoundAssets"),
     ]);
-    return { default: { ...def, assets: { ...survivalPlaceholderAssets(), ...def.assets } } };
+    return { default: { ...def, assets: { ...def.assets, ...survivalSoundAssets() } } };
   },
+  gameRes: () => import("./hub/bundles/gameRes"),
+  // The survival game's bundle: its level "lv_008/lv_008", prefabs and chapter timeline.
+  game: () => import("./games/survival/bundle"),
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
   "540": () => import("./hub/bundles/placeholders/sub_540"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.

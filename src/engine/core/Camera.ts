@@ -7,9 +7,10 @@ import type { View } from "./View";
  * Screen coordinates are design pixels of the canvas (origin bottom-left, y up).
  */
 export class Camera {
-  private _x: number;
-  private _y: number;
-  private _orthoHeight: number;
+  // Numbers from the start: a field first undefined boxes every fractional number written to it.
+  private _x = 0;
+  private _y = 0;
+  private _orthoHeight = 1;
   /** Bumped by every change, for the renderer. */
   version = 0;
 

@@ -9,12 +9,19 @@ export class Color {
   static readonly GRAY: Readonly<Color> = Object.freeze(new Color(127, 127, 127, 255));
   static readonly TRANSPARENT: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 0));
 
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Fields start as numbers, not as parameter properties: a class field declared without a value
+  // starts undefined, and every fractional number written to it afterwards is boxed anew.
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   set(r: number, g: number, b: number, a = 255): this {
     this.r = r;

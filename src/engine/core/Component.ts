@@ -2,6 +2,7 @@ import { type ScheduleCallback, type ScheduleEntry, type ScheduleOwner, schedule
 import { disableComponent, enableComponent } from "./activation";
 import type { Node } from "./Node";
 import { reportError, runtime } from "./runtime";
+import { markListsStale } from "./updateLists";
 
 /**
  * Behaviour attached to a node. Hooks: onLoad (first activation), onEnable / onDisable, start (once,
@@ -101,6 +102,7 @@ export abstract class Component implements ScheduleOwner {
     const i = comps.indexOf(this);
     if (i >= 0) comps.splice(i, 1);
     runtime.treeVersion++;
+    markListsStale(this.node);
     if (this._enabledIH) disableComponent(this);
     runtime.componentDestroyQueue.push(this);
   }

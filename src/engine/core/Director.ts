@@ -4,9 +4,9 @@ import { Camera } from "./Camera";
 import type { Component } from "./Component";
 import { Emitter } from "./Emitter";
 import { FramePhase, type System } from "./FramePhase";
-import type { Node } from "./Node";
 import { reportError, runtime } from "./runtime";
 import { Scene } from "./Scene";
+import { rebuildLists } from "./updateLists";
 import { view } from "./View";
 
 const PHASE_COUNT = FramePhase.Render + 1;
@@ -34,7 +34,9 @@ export class Director extends Emitter {
   private readonly scenes = new Map<string, () => Scene>();
   private readonly updateList: Component[] = [];
   private readonly lateList: Component[] = [];
-  private listsVersion = -1;
+  private readonly lastUpdateList: Component[] = [];
+  private readonly lastLateList: Component[] = [];
+  private listsScene: Scene | null = null;
 
   constructor() {
     super();
@@ -231,7 +233,7 @@ export class Director extends Emitter {
     timers.reset();
     this.updateList.length = 0;
     this.lateList.length = 0;
-    this.listsVersion = -1;
+    this.listsScene = null;
     this._paused = false;
     this._frame = 0;
     this._totalTime = 0;
@@ -279,7 +281,8 @@ export class Director extends Emitter {
   }
 
   private updatePhase(dt: number, list: Component[], late: boolean): void {
-    if (this.listsVersion !== runtime.treeVersion) this.rebuildLists();
+    const scene = this._scene;
+    if (scene !== this.listsScene || scene?._listsStale) this.rebuildLists();
     const n = list.length;
     let i = 0;
     while (i < n) {
@@ -302,28 +305,13 @@ export class Director extends Emitter {
     }
   }
 
-  /** Flat lists of updating components in tree pre-order, rebuilt only after the tree changed. */
+  /**
+   * Flat lists of updating components in tree pre-order, taken at the start of each phase after the
+   * tree changed; only the stale parts of the tree are walked again.
+   */
   private rebuildLists(): void {
-    this.updateList.length = 0;
-    this.lateList.length = 0;
-    const scene = this._scene;
-    if (scene?._activeInHierarchy) this.collect(scene);
-    this.listsVersion = runtime.treeVersion;
-  }
-
-  private collect(n: Node): void {
-    const comps = n._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (!c._enabledIH) continue;
-      if (c.update !== undefined) this.updateList.push(c);
-      if (c.lateUpdate !== undefined) this.lateList.push(c);
-    }
-    const ch = n._children;
-    for (let i = 0; i < ch.length; i++) {
-      const c = ch[i]!;
-      if (c._activeInHierarchy) this.collect(c);
-    }
+    this.listsScene = this._scene;
+    rebuildLists(this._scene, this.updateList, this.lateList, this.lastUpdateList, this.lastLateList);
   }
 
   private sortPhase(): void {

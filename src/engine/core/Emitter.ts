@@ -13,12 +13,17 @@ interface EntryList {
   dirty: boolean;
 }
 
+/** Events sent on hot paths (every move of a node); a target with no list for them skips the lookup. */
+const HOT_TYPES: ReadonlySet<string> = new Set(["position-changed", "size-changed", "anchor-changed"]);
+
 /**
  * Synchronous string-named events with up to four arguments. Listeners added while an event is
  * being emitted hear the next one; listeners removed meanwhile are skipped at once.
  */
 export class Emitter {
   private _events: Map<string, EntryList> | null = null;
+  /** How many lists of HOT_TYPES exist: when 0, emitHot returns at once. */
+  private _hotLists = 0;
 
   on(type: string, fn: Listener, target?: object): void {
     this.add(type, fn, target, false);
@@ -88,11 +93,17 @@ export class Emitter {
     }
   }
 
+  /** emit for a type of HOT_TYPES, without touching the listener map when nobody listens to any. */
+  protected emitHot(type: string): void {
+    if (this._hotLists > 0) this.emit(type);
+  }
+
   /** Drops every listener (destroyed nodes). */
   protected clearListeners(): void {
     if (!this._events) return;
     for (const list of this._events.values()) for (const e of list.items) e.fn = null;
     this._events = null;
+    this._hotLists = 0;
   }
 
   private add(type: string, fn: Listener, target: object | undefined, once: boolean): void {
@@ -105,6 +116,7 @@ export class Emitter {
     if (!list) {
       list = { items: [], emitting: 0, dirty: false };
       this._events.set(type, list);
+      if (HOT_TYPES.has(type)) this._hotLists++;
     }
     list.items.push({ fn, target, once });
   }
@@ -119,6 +131,6 @@ export class Emitter {
     }
     items.length = w;
     list.dirty = false;
-    if (w === 0) this._events?.delete(type);
+    if (w === 0 && this._events?.delete(type) && HOT_TYPES.has(type)) this._hotLists--;
   }
 }

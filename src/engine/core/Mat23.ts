@@ -3,14 +3,23 @@
  * (a·x + c·y + tx, b·x + d·y + ty).
  */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties: a class field declared without a value
+  // starts undefined, and every fractional number written to it afterwards is boxed anew.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;

@@ -276,6 +276,64 @@ describe("node events", () => {
     n.angle = 30;
     expect(count).toBe(2);
   });
+
+  // Moves skip the listener lookup while a node has no list for its transform events; every way of
+  // adding and dropping listeners must keep that in step.
+  it.each<[string, (n: Node, fn: () => void, owner: object) => void]>([
+    [
+      "off by handler, then on again",
+      (n, fn) => {
+        n.off("position-changed", fn);
+        n.on("position-changed", fn);
+      },
+    ],
+    [
+      "targetOff, then once",
+      (n, fn, owner) => {
+        n.targetOff(owner);
+        n.once("position-changed", fn);
+      },
+    ],
+    [
+      "a once heard, then on",
+      (n, fn) => {
+        n.off("position-changed", fn);
+        n.once("position-changed", () => {});
+        n.x++;
+        n.on("position-changed", fn);
+      },
+    ],
+    [
+      "off from inside its own emit, then on",
+      (n, fn) => {
+        n.off("position-changed", fn);
+        const drop = () => n.off("position-changed", drop);
+        n.on("position-changed", drop);
+        n.x++;
+        n.on("position-changed", fn);
+      },
+    ],
+    [
+      "a listener of a quiet type dropped",
+      (n, fn) => {
+        n.on("child-added", fn);
+        n.off("child-added");
+      },
+    ],
+  ])("position-changed is heard after %s", (_, change) => {
+    const n = new Node();
+    const owner = {};
+    let count = 0;
+    const fn = () => count++;
+    n.on("position-changed", fn, owner);
+    change(n, fn, owner);
+    count = 0;
+    n.setPosition(n.x + 10, 0);
+    expect(count).toBe(1);
+    n.off("position-changed");
+    n.setPosition(0, 5);
+    expect(count).toBe(1);
+  });
 });
 
 describe("component lookup", () => {

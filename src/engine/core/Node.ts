@@ -6,6 +6,7 @@ import { NodeTransform } from "./NodeTransform";
 import { Rect } from "./Rect";
 import { RenderFlag } from "./renderFlags";
 import { runtime } from "./runtime";
+import { markListsStale, markSubtreeStale } from "./updateLists";
 
 /** Which camera sees a node; "inherit" takes the parent's, and a root resolves to "ui". */
 export type NodeLayer = "ui" | "world" | "inherit";
@@ -40,6 +41,12 @@ export class Node extends NodeTransform {
   /** @internal */ _zIndex = 0;
   /** @internal */ _sortQueued = false;
   /** @internal */ _isRunningRoot = false;
+  /** @internal Where the subtree's run lies in the director's kept lists (see updateLists.ts). */
+  _updOff = 0;
+  /** @internal */ _updLen = 0;
+  /** @internal */ _lateOff = 0;
+  /** @internal */ _lateLen = 0;
+  /** @internal */ _listsStale = true;
   private _group = "default";
   private _layer: NodeLayer = "inherit";
 
@@ -154,6 +161,7 @@ export class Node extends NodeTransform {
     child.invalidateWorld();
     child.bump(RenderFlag.Transform);
     this.bump(RenderFlag.Children);
+    markListsStale(this);
     const prev = at > 0 ? ch[at - 1]! : null;
     const next = at + 1 < ch.length ? ch[at + 1]! : null;
     if ((prev !== null && prev._zIndex > child._zIndex) || (next !== null && next._zIndex < child._zIndex)) {
@@ -162,7 +170,10 @@ export class Node extends NodeTransform {
     const nowActive = child._active && this._activeInHierarchy;
     if (wasActive && !nowActive) deactivateTree(child);
     else if (!wasActive && nowActive) activateTree(child);
-    else if (wasActive) runtime.treeVersion++;
+    else if (wasActive) {
+      markSubtreeStale(child);
+      runtime.treeVersion++;
+    }
     this.emit("child-added", child);
   }
 
@@ -390,6 +401,7 @@ export class Node extends NodeTransform {
 
   private orderChanged(): void {
     this.bump(RenderFlag.Children);
+    markListsStale(this);
     if (this._activeInHierarchy) runtime.treeVersion++;
     this.emit("sibling-order-changed");
   }
@@ -422,6 +434,7 @@ export class Node extends NodeTransform {
     child.invalidateWorld();
     child.bump(RenderFlag.Transform);
     this.bump(RenderFlag.Children);
+    markListsStale(this);
     if (this._activeInHierarchy) runtime.treeVersion++;
   }
 

@@ -327,7 +327,7 @@ export class NodeTransform extends Emitter {
   }
 
   protected emitIfHeard(type: string): void {
-    this.emit(type);
+    this.emitHot(type);
   }
 
   private updateWorld(): void {

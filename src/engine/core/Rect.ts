@@ -1,11 +1,18 @@
 /** An axis-aligned rectangle; x, y is the bottom-left corner (y up). */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties: a class field declared without a value
+  // starts undefined, and every fractional number written to it afterwards is boxed anew.
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMin(): number {
     return this.x;

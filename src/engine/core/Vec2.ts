@@ -2,10 +2,15 @@
 export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers, not as parameter properties: a class field declared without a value
+  // starts undefined, and every fractional number written to it afterwards is boxed anew.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number, y: number): this {
     this.x = x;

@@ -2,6 +2,7 @@ import type { Component } from "./Component";
 import type { Node } from "./Node";
 import { RenderFlag } from "./renderFlags";
 import { reportError, runtime } from "./runtime";
+import { markListsStale } from "./updateLists";
 
 // Activation may nest (a hook activating another subtree), so scratch lists come from a pool.
 const spare: Node[][] = [];
@@ -30,6 +31,7 @@ export function loadComponent(c: Component): void {
 export function enableComponent(c: Component): void {
   c._enabledIH = true;
   runtime.treeVersion++;
+  markListsStale(c.node);
   if (!c._started && !c._startQueued) {
     c._startQueued = true;
     runtime.startQueue.push(c);
@@ -45,6 +47,7 @@ export function enableComponent(c: Component): void {
 export function disableComponent(c: Component): void {
   c._enabledIH = false;
   runtime.treeVersion++;
+  markListsStale(c.node);
   if (c.onDisable === undefined) return;
   try {
     c.onDisable();
@@ -55,6 +58,7 @@ export function disableComponent(c: Component): void {
 
 function collectActivating(n: Node, out: Node[]): void {
   n._activeInHierarchy = true;
+  n._listsStale = true;
   n.bump(RenderFlag.Active);
   out.push(n);
   const ch = n._children;
@@ -82,6 +86,7 @@ function collectDeactivating(n: Node, out: Node[]): void {
 export function activateTree(root: Node): void {
   const nodes = takeList();
   collectActivating(root, nodes);
+  if (root._parent !== null) markListsStale(root._parent);
   runtime.treeVersion++;
   for (let i = 0; i < nodes.length; i++) {
     const n = nodes[i]!;
@@ -106,6 +111,8 @@ export function activateTree(root: Node): void {
 export function deactivateTree(root: Node): void {
   const nodes = takeList();
   collectDeactivating(root, nodes);
+  if (root._parent !== null) markListsStale(root._parent);
+  else root._listsStale = true;
   runtime.treeVersion++;
   for (let i = 0; i < nodes.length; i++) {
     const n = nodes[i]!;

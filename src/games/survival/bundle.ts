@@ -1,5 +1,10 @@
 import type { BundleDef } from "../../engine/assets";
 import { chapterAssets } from "./data/chapterAssets";
+import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
+import { battleAssets } from "./enemy/battleAssets";
+import { LEVEL_PATH, levelPrefab } from "./level/buildLevel";
+import { dropAssets } from "./level/dropAssets";
+import { heroAssets } from "./player/heroAssets";
 
 /**
  * The asset bundle "game": the survival game's level prefab, its prefabs, sprite frames and JSON assets
@@ -9,7 +14,14 @@ const bundle: BundleDef = {
   name: "game",
   assets: {
     ...chapterAssets(),
+    ...battleAssets(),
+    ...heroAssets(),
+    ...dropAssets(),
+    [LEVEL_PATH]: levelPrefab,
   },
 };
+
+// Debug builds (dev, or `?debug`) get the browser tests' hooks as soon as the game's bundle loads.
+installSurvivalTestHooks();
 
 export default bundle;

@@ -1,0 +1,142 @@
+// A survival run in Chromium with 400 enemies round a still, unkillable hero: main-thread time per
+// display frame (every animation-frame callback timed), against the render bench's engine page in the
+// same run. Needs a build in dist/ (made when missing). Run: npx tsx bench/survival-render.bench.ts
+import { execSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { serveStatic } from "../e2e/support/server";
+import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
+import { median, percentile } from "./renderStats";
+
+const ENEMIES = 400;
+const RUNS = Number(process.env.SURVIVAL_RENDER_RUNS ?? 2);
+const SETTLE_MS = 8000;
+const MEASURE_MS = 12_000;
+
+type PageHooks = {
+  __hub?: { scene(): string | null; point(p: string): { x: number; y: number } | null };
+  __survival?: {
+    state(): { screen: string; enemies: number; paused: boolean };
+    benchCrowd(cap: number): void;
+    fillCrowd(n: number): number;
+    frameParts(reset?: boolean): { tickMs: number; ticks: number; renderMs: number; renders: number };
+  };
+  __frameMs?: number[];
+};
+declare const window: PageHooks & Window;
+
+async function runSurvivalPage(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  await context.route("**/*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        "cross-origin-opener-policy": "same-origin",
+        "cross-origin-embedder-policy": "require-corp",
+      },
+    });
+  });
+  // Times every animation-frame callback: the engine does all its work in one per display frame.
+  await context.addInitScript(() => {
+    const w = window as unknown as PageHooks & Window;
+    w.__frameMs = [];
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        const t0 = performance.now();
+        cb(t);
+        w.__frameMs!.push(performance.now() - t0);
+      });
+  });
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error(`[survival page] ${e.message}`));
+    await page.goto(`${url}/index.html?debug`);
+    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const btn = await page.evaluate(() => window.__hub!.point("Canvas/UIMag/StartUI/actNode/btn_mode_main"));
+    await page.mouse.click(btn!.x, btn!.y);
+    await page.waitForFunction(() => window.__survival?.state().screen === "run", null, { timeout: 30_000 });
+    // The first touch starts the run once the loading overlay has gone.
+    for (let i = 0; i < 50 && (await page.evaluate(() => window.__survival!.state().paused)); i++) {
+      await page.waitForTimeout(200);
+      await page.mouse.click(360, 900);
+    }
+    await page.evaluate((n) => {
+      window.__survival!.benchCrowd(n);
+      setInterval(() => {
+        window.__survival!.benchCrowd(n);
+        window.__survival!.fillCrowd(n);
+      }, 100);
+    }, ENEMIES);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => {
+      window.__frameMs!.length = 0;
+      window.__survival!.frameParts(true);
+    });
+    await page.waitForTimeout(MEASURE_MS);
+    const ms = await page.evaluate(() => window.__frameMs!.slice());
+    const parts = await page.evaluate(() => window.__survival!.frameParts());
+    mkdirSync("test-results/screenshots", { recursive: true });
+    await page.screenshot({ path: "test-results/screenshots/survival-bench-400.png" });
+    const enemies = await page.evaluate(() => window.__survival!.state().enemies);
+    return { ms, enemies, parts };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const bench = await openRenderBenchPage();
+  if (!bench) {
+    console.log("survival render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
+    return;
+  }
+  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
+  const { url, server } = await serveStatic({ "/": "dist" });
+  try {
+    // Pages one at a time, the order alternating from run to run, so a change of load falls on both.
+    const engine: number[] = [];
+    const runs: Awaited<ReturnType<typeof runSurvivalPage>>[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      const ref = () => runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`);
+      if (r % 2 === 0) {
+        engine.push(median((await ref()).ms));
+        runs.push(await runSurvivalPage(bench.browser, url));
+      } else {
+        runs.push(await runSurvivalPage(bench.browser, url));
+        engine.push(median((await ref()).ms));
+      }
+    }
+    for (let r = 0; r < RUNS; r++) {
+      const run = runs[r]!;
+      const m = median(run.ms);
+      console.log(
+        `run ${r + 1}: render bench engine page median ${engine[r]!.toFixed(3)} ms/frame; survival run` +
+          ` (${run.enemies} enemies live at the end) median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms` +
+          ` over ${run.ms.length} display frames; ratio ${(m / engine[r]!).toFixed(2)};` +
+          ` per display frame ${(run.parts.ticks / run.parts.renders).toFixed(2)} logic steps of` +
+          ` ${(run.parts.tickMs / Math.max(1, run.parts.ticks)).toFixed(3)} ms and a render of` +
+          ` ${(run.parts.renderMs / Math.max(1, run.parts.renders)).toFixed(3)} ms (means)`,
+      );
+    }
+    const all = runs.flatMap((r) => r.ms);
+    const ratios = runs.map((r, i) => median(r.ms) / engine[i]!);
+    const ratio = median(ratios);
+    const p95 = percentile(all, 0.95);
+    console.log(
+      `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 3) ${ratio <= 3 ? "OK" : "OVER"}`,
+    );
+    console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
+  } finally {
+    server.close();
+    await bench.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { Simulator } from "../../../crowd";
+import { collisionManager } from "../../../engine/collision";
+import { scheduler, timers } from "../../../engine/time";
+import { tweenManager } from "../../../engine/tween";
+import { EnemyManager_008 } from "../enemy/EnemyManager_008";
+import { GamingData_008 } from "../GamingData_008";
+import { bootSurvival, HUD, RESULT, type SurvivalKit } from "./survivalKit";
+
+function counts(kit: SurvivalKit) {
+  const em = EnemyManager_008.ins!;
+  return {
+    registry: em.enemyArr.length,
+    live: em.currEnemyCount,
+    agents: Simulator.Instance.getNumAgents(),
+    layer: kit.lc().gameObjNode!.childrenCount,
+    colliders: collisionManager.colliderCount,
+    contacts: collisionManager.contactCount,
+    timers: timers.count,
+    schedules: scheduler.count,
+    tweens: tweenManager.runningCount,
+  };
+}
+
+describe("end of a run", () => {
+  it("leaves registry, agents, layer, colliders, timers, schedules and tweens as the start screen had them", async () => {
+    const kit = await bootSurvival();
+    // The hub's second banner call is due 30 s after start; let it pass first.
+    await kit.h.advance(31);
+    const before = counts(kit);
+    for (let round = 0; round < 2; round++) {
+      await kit.startRun();
+      await kit.firstTouch();
+      await kit.h.advance(25);
+      const mid = counts(kit);
+      expect(mid.live).toBeGreaterThan(20);
+      expect(mid.agents).toBe(mid.live);
+      expect(GamingData_008.currKillEnemyCount).toBeGreaterThan(0);
+      await kit.tap(`${HUD}/hud/btn_pause`);
+      await kit.tap(`${HUD}/pauseView/actNode/btn_backStart`);
+      // The first round claims once the screen has settled, the second one mid-animation.
+      await kit.h.advance(round === 0 ? 3 : 0.45);
+      await kit.tap(`${RESULT}/btn_continue`);
+      await kit.h.advance(2);
+      expect(counts(kit)).toEqual(before);
+    }
+    expect(kit.h.errors).toEqual([]);
+    kit.h.dispose();
+  });
+});

@@ -1,0 +1,1 @@
+export { BaseEnemyWeapon_008 } from "./BaseEnemyWeapon_008";
