@@ -1,6 +1,6 @@
 // The hub's pictures, drawn by code: a bright sky, white cards, glossy buttons and one icon per game.
-import { SpriteFrame } from "../engine/assets";
-import { draw } from "../engine/ui";
+import type { SpriteFrame } from "../engine/assets";
+import { draw, frameCache } from "../engine/ui";
 
 const { drawCircleBadge, drawGlyph, drawRoundRect, drawStar, roundRectPath } = draw;
 
@@ -22,24 +22,8 @@ export const PALETTE = {
 
 type Ctx = CanvasRenderingContext2D;
 
-const cache = new Map<string, SpriteFrame>();
-
 /** One frame per name, made on first use and shared afterwards. */
-function frame(
-  name: string,
-  width: number,
-  height: number,
-  draw: (ctx: Ctx, w: number, h: number) => void,
-  inset = 0,
-): SpriteFrame {
-  let f = cache.get(name);
-  if (!f) {
-    const insets = inset > 0 ? { left: inset, right: inset, top: inset, bottom: inset } : undefined;
-    f = SpriteFrame.create(name, width, height, draw, insets);
-    cache.set(name, f);
-  }
-  return f;
-}
+const frame = frameCache();
 
 function circle(ctx: Ctx, x: number, y: number, r: number, fill: string | CanvasGradient): void {
   ctx.beginPath();

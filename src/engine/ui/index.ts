@@ -37,6 +37,17 @@ export {
   type TextMeasurer,
   textEpoch,
 } from "./textMeasure";
+export {
+  type Box,
+  child,
+  type FrameDraw,
+  frameCache,
+  hex,
+  picture,
+  sprite,
+  type TextStyle,
+  text,
+} from "./treeBuild";
 export { UIRenderable } from "./UIRenderable";
 export { uiSystem } from "./UISystem";
 export { Widget, type WidgetEdges } from "./Widget";

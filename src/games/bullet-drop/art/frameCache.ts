@@ -1,25 +1,9 @@
-import { SpriteFrame } from "../../../engine/assets";
+import { frameCache } from "../../../engine/ui";
 
 export type Ctx = CanvasRenderingContext2D;
 
-const cache = new Map<string, SpriteFrame>();
-
 /** One frame per name, made on first use and shared by every level afterwards. */
-export function frame(
-  name: string,
-  width: number,
-  height: number,
-  draw: (ctx: Ctx, w: number, h: number) => void,
-  inset = 0,
-): SpriteFrame {
-  let f = cache.get(name);
-  if (!f) {
-    const insets = inset > 0 ? { left: inset, right: inset, top: inset, bottom: inset } : undefined;
-    f = SpriteFrame.create(`lv534_${name}`, width, height, draw, insets);
-    cache.set(name, f);
-  }
-  return f;
-}
+export const frame = frameCache("lv534_");
 
 export function fillCircle(ctx: Ctx, x: number, y: number, r: number, fill: string | CanvasGradient): void {
   ctx.beginPath();
