@@ -56,6 +56,12 @@ async function runSurvivalPage(browser: Browser, url: string) {
     await page.goto(`${url}/index.html?debug`);
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
     await page.waitForTimeout(500);
+    // Display frames per second the browser gives an idle hub page: the loop's catch-up depends on it.
+    const idleFps = Number(
+      await page.evaluate(
+        "new Promise((ok) => { let n = 0; const s = performance.now(); const f = () => { n++; if (performance.now() - s < 2000) requestAnimationFrame(f); else ok(n / 2); }; requestAnimationFrame(f); })",
+      ),
+    );
     const btn = await page.evaluate(() => window.__hub!.point("Canvas/UIMag/StartUI/actNode/btn_mode_main"));
     await page.mouse.click(btn!.x, btn!.y);
     await page.waitForFunction(() => window.__survival?.state().screen === "run", null, { timeout: 30_000 });
@@ -82,7 +88,7 @@ async function runSurvivalPage(browser: Browser, url: string) {
     mkdirSync("test-results/screenshots", { recursive: true });
     await page.screenshot({ path: "test-results/screenshots/survival-bench-400.png" });
     const enemies = await page.evaluate(() => window.__survival!.state().enemies);
-    return { ms, enemies, parts };
+    return { ms, enemies, parts, idleFps };
   } finally {
     await context.close();
   }
@@ -119,7 +125,8 @@ async function main() {
           ` over ${run.ms.length} display frames; ratio ${(m / engine[r]!).toFixed(2)};` +
           ` per display frame ${(run.parts.ticks / run.parts.renders).toFixed(2)} logic steps of` +
           ` ${(run.parts.tickMs / Math.max(1, run.parts.ticks)).toFixed(3)} ms and a render of` +
-          ` ${(run.parts.renderMs / Math.max(1, run.parts.renders)).toFixed(3)} ms (means)`,
+          ` ${(run.parts.renderMs / Math.max(1, run.parts.renders)).toFixed(3)} ms (means);` +
+          ` the idle hub got ${run.idleFps} display frames per second`,
       );
     }
     const all = runs.flatMap((r) => r.ms);

@@ -91,10 +91,11 @@ describe("floating numbers", () => {
 
 /** The glyph sprites a number shows, left to right: frame, x and colour of each. */
 function glyphsOf(n: ReturnType<typeof shown>[number]) {
-  return n
-    .getComponent(FloatNumber_008)!
-    .glyphs.filter((g) => g.node.opacity > 0)
-    .map((g) => ({ frame: g.spriteFrame, x: g.node.x, color: g.node.color }));
+  const num = n.getComponent(FloatNumber_008)!;
+  const used = num.glyphs.slice(0, num.shown);
+  // Only the glyphs in use hang on the node: unused ones would still cost the renderer.
+  expect(n.children).toEqual(used.map((g) => g.node));
+  return used.map((g) => ({ frame: g.spriteFrame, x: g.node.x, color: g.node.color }));
 }
 
 describe("floating number glyphs", () => {
@@ -128,7 +129,7 @@ describe("floating number glyphs", () => {
     expect(g[0].x).toBeCloseTo(0, 6);
   });
 
-  it("grows a node's glyph row once for a longer number and hides the rest for a shorter one", async () => {
+  it("grows a node's glyph row once for a longer number and takes the rest off for a shorter one", async () => {
     const long = "1234567";
     mag.onShowFloatText(long, at);
     const n = shown()[0];

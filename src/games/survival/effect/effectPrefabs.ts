@@ -73,8 +73,8 @@ export function floatTextPrefab(): Prefab {
   return new Prefab("floatText", () => {
     const root = new Node("floatText");
     const num = root.addComponent(FloatNumber_008);
+    // Empty glyphs: the first text shown lays them out.
     for (let i = 0; i < FLOAT_NUMBER_SLOTS; i++) num.glyphs.push(addGlyph(root, i));
-    num.show("0", Color.WHITE);
     return root;
   });
 }
