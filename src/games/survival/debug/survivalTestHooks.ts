@@ -1,6 +1,7 @@
 import { Simulator } from "../../../crowd";
 import { director, Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
+import { clearTimer, setRepeatingTimer } from "../../../engine/time";
 import { EnemyConfigMap } from "../config/Config_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
@@ -114,6 +115,13 @@ export function installSurvivalTestHooks(): void {
       if (!em) return;
       em.onCheat_jumpTime(em.lastTime + 1 - GamingData_008.timer);
       em.onClearScene();
+      // Rows the jump started may still be loading their enemies; keep the field clear until the run
+      // has ended (or for 20 s), so a slow load cannot hold the victory back.
+      let left = 200;
+      const id = setRepeatingTimer(() => {
+        if (--left <= 0 || screen() !== "run" || EnemyManager_008.ins !== em) clearTimer(id);
+        else if (em.currEnemyCount > 0) em.onClearScene();
+      }, 100);
     },
     /** Bench: an unkillable hero, standing still, and a cap of `cap` enemies. */
     benchCrowd(cap: number): void {
