@@ -16,7 +16,8 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   },
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
   "540": () => import("./hub/bundles/placeholders/sub_540"),
-  "534": () => import("./hub/bundles/placeholders/sub_534"),
+  // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.
+  "534": () => import("./games/bullet-drop/bundle"),
   doror: () => import("./hub/bundles/placeholders/sub_doror"),
   "653_5": () => import("./hub/bundles/placeholders/sub_653_5"),
   "653_6": () => import("./hub/bundles/placeholders/sub_653_6"),

@@ -6,6 +6,7 @@ export * from "./audio";
 export * from "./collision";
 export * from "./core";
 export * from "./input";
+export * from "./physics";
 export * from "./platform";
 export * from "./testing";
 export * from "./time";

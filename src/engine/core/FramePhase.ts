@@ -22,6 +22,8 @@ export interface System {
   reset?(): void;
   /** Live entries, for leak checks (tweens, bodies, colliders …). */
   liveCount?(): number;
+  /** Live entries by kind, reported instead of `liveCount` ("physics bodies", "physics contacts" …). */
+  liveCounts?(): Record<string, number>;
   /** Name shown in leak reports. */
   readonly name?: string;
 }

@@ -9,15 +9,23 @@ export interface LeakSnapshot {
   sceneNodes: number;
   timers: number;
   schedules: number;
-  /** Live entries per frame system that reports them (tweens, colliders, bodies, touches …). */
+  /** Live entries per frame system that reports them (tweens, colliders, touches, "physics bodies" …). */
   systems: Record<string, number>;
 }
 
 export function takeLeakSnapshot(): LeakSnapshot {
   const systems: Record<string, number> = {};
   for (const s of director.getSystems()) {
-    if (s.liveCount === undefined) continue;
     const name = s.name ?? s.constructor.name;
+    if (s.liveCounts !== undefined) {
+      const counts = s.liveCounts();
+      for (const kind of Object.keys(counts)) {
+        const key = `${name} ${kind}`;
+        systems[key] = (systems[key] ?? 0) + counts[kind]!;
+      }
+      continue;
+    }
+    if (s.liveCount === undefined) continue;
     systems[name] = (systems[name] ?? 0) + s.liveCount();
   }
   return {

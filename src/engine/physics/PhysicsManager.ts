@@ -1,0 +1,426 @@
+import { AABB, type Body, type Fixture, World } from "planck";
+import { Mat23, type Node, type System, Vec2 } from "../core";
+import { ContactDispatcher } from "./ContactDispatcher";
+import type { PhysicsCollider } from "./PhysicsCollider";
+import { DEG_PER_RAD, FIXED_TIME_STEP, MAX_ACCUMULATOR, PTM_RATIO } from "./physicsUnits";
+import type { RigidBody } from "./RigidBody";
+import { WorldOp } from "./WorldOp";
+
+/** Slack when the accumulator compares its store with one step, so 0.2 s is exactly 12 steps. */
+const STEP_EPSILON = 1e-9;
+const DEFAULT_GRAVITY_Y = -320;
+const DEFAULT_ITERATIONS = 10;
+
+const xy = { x: 0, y: 0 };
+const parentInverse = new Mat23();
+const wakeBox = new AABB();
+
+/**
+ * The engine's physics world, shared by every level and outliving them: the switches and settings
+ * games set (on, gravity, iterations, accumulator) stay until changed. Stepped in the Physics phase:
+ * before each step, every body whose node moved (itself, a parent, a re-parenting) takes the node's
+ * world transform; after it, dynamic and kinematic bodies write their pose into their node. Changes
+ * to the world asked for inside a step are queued and applied right after it, in call order.
+ */
+export class PhysicsManager implements System {
+  readonly name = "physics";
+  /** Off: no steps; bodies keep their poses and velocities, and still follow moved nodes. */
+  enabled = false;
+  /** Fixed 1/60 s steps from the frame time (capped at 0.2 s) instead of one step per frame. */
+  enabledAccumulator = false;
+
+  private _velocityIterations = DEFAULT_ITERATIONS;
+  private _positionIterations = DEFAULT_ITERATIONS;
+  private readonly _gravity = new Vec2(0, DEFAULT_GRAVITY_Y);
+  private world: World;
+  /** The world has had bodies and is empty again: the next body gets a fresh world, for repeatability. */
+  private worldUsed = false;
+  private accumulator = 0;
+  private steps = 0;
+  private busy = false;
+  private readonly bodies: RigidBody[] = [];
+  private readonly opKinds: WorldOp[] = [];
+  private readonly opTargets: (RigidBody | PhysicsCollider)[] = [];
+  private readonly dispatcher = new ContactDispatcher();
+  private cachedParent: Node | null = null;
+  private cachedParentVersion = -1;
+  private cachedParentAngle = 0;
+
+  constructor() {
+    this.world = this.createWorld();
+  }
+
+  /** px/s²; a copy. Setting copies the value. */
+  get gravity(): Vec2 {
+    return this._gravity.clone();
+  }
+  set gravity(v: { readonly x: number; readonly y: number }) {
+    this._gravity.set(v.x, v.y);
+    xy.x = v.x / PTM_RATIO;
+    xy.y = v.y / PTM_RATIO;
+    this.world.setGravity(xy);
+  }
+
+  /** Velocity solver passes per step, a whole number ≥ 1. */
+  get velocityIterations(): number {
+    return this._velocityIterations;
+  }
+  set velocityIterations(v: number) {
+    this._velocityIterations = checkIterations(v, "velocityIterations", this._velocityIterations);
+  }
+
+  /** Position solver passes per step, a whole number ≥ 1. */
+  get positionIterations(): number {
+    return this._positionIterations;
+  }
+  set positionIterations(v: number) {
+    this._positionIterations = checkIterations(v, "positionIterations", this._positionIterations);
+  }
+
+  /** Bodies in the world. */
+  get bodyCount(): number {
+    return this.bodies.length;
+  }
+
+  /** Pairs whose bounding boxes overlap (touching or about to). */
+  get contactCount(): number {
+    return this.world.getContactCount();
+  }
+
+  /** Steps taken since boot. */
+  get stepCount(): number {
+    return this.steps;
+  }
+
+  /** True inside a step or while queued changes are applied; world changes wait then. */
+  get isLocked(): boolean {
+    return this.busy;
+  }
+
+  /** Contact callbacks delivered to components since boot. */
+  get callbacksDelivered(): number {
+    return this.dispatcher.delivered;
+  }
+
+  liveCount(): number {
+    return this.bodies.length + this.world.getContactCount();
+  }
+
+  liveCounts(): Record<string, number> {
+    return { bodies: this.bodies.length, contacts: this.world.getContactCount() };
+  }
+
+  /** The Physics phase of one frame. */
+  tick(dt: number): void {
+    if (!this.enabled) {
+      this.accumulator = 0;
+      if (this.bodies.length > 0) this.syncFromNodes();
+      return;
+    }
+    let steps = 1;
+    if (this.enabledAccumulator) {
+      let acc = Math.min(this.accumulator + Math.max(dt, 0), MAX_ACCUMULATOR);
+      steps = 0;
+      while (acc >= FIXED_TIME_STEP - STEP_EPSILON) {
+        acc -= FIXED_TIME_STEP;
+        steps++;
+      }
+      this.accumulator = Math.max(acc, 0);
+    } else {
+      this.accumulator = 0;
+    }
+    for (let i = 0; i < steps; i++) this.step();
+  }
+
+  /** Back to boot state: a fresh empty world, boot settings, nothing queued. */
+  reset(): void {
+    for (const b of this.bodies) {
+      const st = b.state;
+      st.body = null;
+      st.live = false;
+      st.index = -1;
+    }
+    this.bodies.length = 0;
+    this.opKinds.length = 0;
+    this.opTargets.length = 0;
+    this.busy = false;
+    this.enabled = false;
+    this.enabledAccumulator = false;
+    this.accumulator = 0;
+    this.steps = 0;
+    this._velocityIterations = DEFAULT_ITERATIONS;
+    this._positionIterations = DEFAULT_ITERATIONS;
+    this._gravity.set(0, DEFAULT_GRAVITY_Y);
+    this.cachedParent = null;
+    this.world = this.createWorld();
+    this.worldUsed = false;
+  }
+
+  /** @internal a world change: now, or after the step (in call order) while the world is busy. */
+  _request(op: WorldOp, target: RigidBody | PhysicsCollider): void {
+    if (this.busy) {
+      this.opKinds.push(op);
+      this.opTargets.push(target);
+      return;
+    }
+    this.busy = true;
+    try {
+      this.apply(op, target);
+      this.drain();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private step(): void {
+    this.syncFromNodes();
+    this.busy = true;
+    try {
+      this.world.step(FIXED_TIME_STEP, this._velocityIterations, this._positionIterations);
+      this.steps++;
+      this.drain();
+      this.writeBack();
+      this.drain();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private drain(): void {
+    const kinds = this.opKinds;
+    const targets = this.opTargets;
+    // Applying may queue more (end-contact callbacks of a removal); they run in the same pass.
+    for (let i = 0; i < kinds.length; i++) this.apply(kinds[i]!, targets[i]!);
+    kinds.length = 0;
+    targets.length = 0;
+  }
+
+  private apply(op: WorldOp, target: RigidBody | PhysicsCollider): void {
+    switch (op) {
+      case WorldOp.AddBody:
+        this.addBody(target as RigidBody);
+        break;
+      case WorldOp.RemoveBody:
+        this.removeBody(target as RigidBody);
+        break;
+      case WorldOp.RefreshBody:
+        this.refreshBody(target as RigidBody);
+        break;
+      case WorldOp.SyncTransform:
+        if ((target as RigidBody).state.body !== null) this.syncBody(target as RigidBody, true);
+        break;
+      case WorldOp.AddFixture:
+        this.addFixture(target as PhysicsCollider);
+        break;
+      case WorldOp.RemoveFixture:
+        this.removeFixture(target as PhysicsCollider);
+        break;
+      case WorldOp.RebuildFixture:
+        this.removeFixture(target as PhysicsCollider);
+        this.addFixture(target as PhysicsCollider);
+        break;
+    }
+  }
+
+  private addBody(rb: RigidBody): void {
+    const st = rb.state;
+    if (st.body !== null || !rb.enabledInHierarchy) return;
+    if (this.worldUsed && this.bodies.length === 0) {
+      this.world = this.createWorld();
+      this.worldUsed = false;
+    }
+    const node = rb.node;
+    const m = node.worldMatrix;
+    const body = this.world.createBody({
+      type: rb.libType,
+      position: { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO },
+      angle: Math.atan2(m.b, m.a),
+      fixedRotation: rb.fixedRotation,
+      bullet: rb.bullet,
+      gravityScale: rb.gravityScale,
+      allowSleep: rb.allowSleep,
+      awake: rb.awakeOnLoad,
+      linearDamping: rb.linearDamping,
+      angularDamping: rb.angularDamping,
+      userData: rb,
+    });
+    st.body = body;
+    st.live = true;
+    st.index = this.bodies.length;
+    st.syncedVersion = node.worldVersion;
+    this.bodies.push(rb);
+    this.worldUsed = true;
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as PhysicsCollider;
+      if (typeof c.buildFixture === "function" && c.enabledInHierarchy && c.fixtureState.fixture === null) {
+        c.buildFixture(body);
+      }
+    }
+    if (rb.libType !== "dynamic") this.wakeAround(body);
+  }
+
+  private removeBody(rb: RigidBody): void {
+    const st = rb.state;
+    const body = st.body;
+    if (body === null) return;
+    st.live = false;
+    for (let f = body.getFixtureList(); f !== null; f = f.getNext()) {
+      const fs = (f.getUserData() as PhysicsCollider).fixtureState;
+      fs.live = false;
+      fs.fixture = null;
+    }
+    // Out of the list before the library ends its contacts, so their callbacks see it gone.
+    const list = this.bodies;
+    const last = list.pop()!;
+    if (last !== rb) {
+      list[st.index] = last;
+      last.state.index = st.index;
+    }
+    st.index = -1;
+    st.body = null;
+    // What rested on it must fall: sleeping partners would otherwise float where it was.
+    wakeTouching(body);
+    this.world.destroyBody(body);
+  }
+
+  private refreshBody(rb: RigidBody): void {
+    const body = rb.state.body;
+    if (body === null) return;
+    body.setType(rb.libType);
+    body.setFixedRotation(rb.fixedRotation);
+    body.setAwake(true);
+  }
+
+  private addFixture(c: PhysicsCollider): void {
+    const fs = c.fixtureState;
+    if (fs.fixture !== null || !c.enabledInHierarchy) return;
+    const rb = c.body;
+    if (rb === null) {
+      if (!fs.warnedNoBody) {
+        fs.warnedNoBody = true;
+        console.error(`physics: ${c.name} has no RigidBody on its node; it takes no part`);
+      }
+      return;
+    }
+    const body = rb.state.body;
+    if (body === null) return;
+    c.buildFixture(body);
+    if (body.isDynamic()) body.setAwake(true);
+    else this.wakeAround(body);
+  }
+
+  private removeFixture(c: PhysicsCollider): void {
+    const fs = c.fixtureState;
+    const f: Fixture | null = fs.fixture;
+    fs.live = false;
+    if (f === null) return;
+    fs.fixture = null;
+    const body = f.getBody();
+    wakeTouching(body);
+    body.destroyFixture(f);
+  }
+
+  private syncFromNodes(): void {
+    const list = this.bodies;
+    for (let i = 0; i < list.length; i++) {
+      const rb = list[i]!;
+      if (rb.node.worldVersion !== rb.state.syncedVersion) this.syncBody(rb, false);
+    }
+  }
+
+  /** Puts the body at its node's world transform and wakes what it may now touch. */
+  private syncBody(rb: RigidBody, force: boolean): void {
+    const st = rb.state;
+    const body = st.body!;
+    const node = rb.node;
+    const v = node.worldVersion;
+    if (!force && v === st.syncedVersion) return;
+    st.syncedVersion = v;
+    const m = node.worldMatrix;
+    xy.x = m.tx / PTM_RATIO;
+    xy.y = m.ty / PTM_RATIO;
+    body.setTransform(xy, Math.atan2(m.b, m.a));
+    if (body.isDynamic()) body.setAwake(true);
+    else this.wakeAround(body);
+  }
+
+  /** Wakes the dynamic bodies touching `body` or overlapping its fixtures' boxes. */
+  private wakeAround(body: Body): void {
+    wakeTouching(body);
+    for (let f = body.getFixtureList(); f !== null; f = f.getNext()) {
+      wakeBox.set(f.getAABB(0));
+      this.world.queryAABB(wakeBox, this.wakeFixture);
+    }
+  }
+
+  private readonly wakeFixture = (f: Fixture): boolean => {
+    const b = f.getBody();
+    if (b.isDynamic()) b.setAwake(true);
+    return true;
+  };
+
+  /** Dynamic and kinematic bodies that moved write position and angle into their parent's space. */
+  private writeBack(): void {
+    const list = this.bodies;
+    for (let i = 0; i < list.length; i++) {
+      const rb = list[i]!;
+      const st = rb.state;
+      const body = st.body;
+      if (body === null || !st.live || body.isStatic() || !body.isAwake()) continue;
+      const node = rb.node;
+      const p = body.getPosition();
+      let x = p.x * PTM_RATIO;
+      let y = p.y * PTM_RATIO;
+      let angle = body.getAngle() * DEG_PER_RAD;
+      const parent = node.parent;
+      if (parent !== null) {
+        if (parent !== this.cachedParent || parent.worldVersion !== this.cachedParentVersion) {
+          Mat23.invert(parentInverse, parent.worldMatrix);
+          this.cachedParent = parent;
+          this.cachedParentVersion = parent.worldVersion;
+          this.cachedParentAngle = parent.getWorldAngle();
+        }
+        const im = parentInverse;
+        const wx = x;
+        x = im.a * wx + im.c * y + im.tx;
+        y = im.b * wx + im.d * y + im.ty;
+        angle -= this.cachedParentAngle;
+      }
+      node.setPosition(x, y);
+      node.angle = angle;
+      st.syncedVersion = node.worldVersion;
+    }
+    this.cachedParent = null;
+  }
+
+  private createWorld(): World {
+    const w = new World({
+      gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO },
+    });
+    const d = this.dispatcher;
+    w.on("begin-contact", d.onBegin);
+    w.on("end-contact", d.onEnd);
+    w.on("pre-solve", d.onPreSolve);
+    w.on("post-solve", d.onPostSolve);
+    return w;
+  }
+}
+
+/** Wakes `body` (when dynamic) and every dynamic body in contact with it. */
+function wakeTouching(body: Body): void {
+  if (body.isDynamic()) body.setAwake(true);
+  for (let e = body.getContactList(); e !== null; e = e.next) {
+    const other = e.other;
+    if (other?.isDynamic()) other.setAwake(true);
+  }
+}
+
+function checkIterations(v: number, what: string, keep: number): number {
+  if (Number.isInteger(v) && v >= 1) return v;
+  console.error(`physics: ${what} must be a whole number of at least 1, not ${v}; kept ${keep}`);
+  return keep;
+}
+
+/** The app-wide physics world. */
+export const physicsManager = new PhysicsManager();

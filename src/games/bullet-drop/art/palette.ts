@@ -1,0 +1,20 @@
+/** The bullet-drop game's colours: bright pieces on a dark board, one hue per kind of piece. */
+export const PALETTE = {
+  ink: "#1d2433",
+  outline: "#11151f",
+  multiplier: ["#9cf26a", "#2fae3f"],
+  mover: ["#6fd3ff", "#2a6cf0"],
+  lock: ["#f4f6fa", "#b8c0cc"],
+  spring: ["#ff7b6b", "#d3322a"],
+  collector: ["#ffd84a", "#f09a12"],
+  fan: ["#9fe8ff", "#3aa6c9"],
+  pickup: ["#ffb0f0", "#c03bd8"],
+  wall: ["#6b7385", "#3b4150"],
+  belt: ["#4a4f5c", "#262a33"],
+  gear: ["#ffcf5a", "#b8781c"],
+  brass: ["#ffe79a", "#d9a12a", "#9c6a12"],
+  copper: ["#ffb38a", "#c0562a"],
+  shot: "#fff6b0",
+  hp: "#ff4d5e",
+  shield: "#4dc3ff",
+} as const;

@@ -1,0 +1,75 @@
+import { AudioClip, type BundleDef } from "../../engine/assets";
+import { LevelConfig, placeholderPrefab } from "../../hub";
+import { digitFrames, glyph, operatorFrames } from "./art/glyphArt";
+import { actorPrefabs } from "./prefabs/actors";
+import { LEVEL_LAYOUTS } from "./prefabs/levelLayouts";
+import { levelPrefab } from "./prefabs/levelPrefab";
+import { PIECE_PREFABS } from "./prefabs/pieces";
+import { UI_PREFAB_PATH, uiPrefab } from "./prefabs/uiPrefab";
+import { LV534_CLIPS } from "./sounds/sounds";
+
+function frameAssets(): BundleDef["assets"] {
+  const out: BundleDef["assets"] = {};
+  const sets = [
+    ["1", "brick"],
+    ["2", "plain"],
+    ["3", "crit"],
+  ] as const;
+  for (const [dir, set] of sets)
+    digitFrames(set).forEach((f, i) => (out[`res/texture/num/${dir}/${i}`] = () => f));
+  out["res/texture/num/3/b"] = () => glyph("crit", "暴");
+  out["res/texture/num/4/9"] = () => glyph("fatal", "9");
+  out["res/texture/num/4/b"] = () => glyph("fatal", "秒");
+  operatorFrames().forEach((f, i) => {
+    out[`res/texture/num/op/${i}`] = () => f;
+  });
+  return out;
+}
+
+function levelAssets(actors: ReturnType<typeof actorPrefabs>): BundleDef["assets"] {
+  const prefabs = {
+    bulletpre: actors["res/prefab/build/build_drop"],
+    bulletpre_wing: actors["res/prefab/build/build_wing"],
+    shoot: [actors["res/prefab/build/build_shoot"], actors["res/prefab/build/build_shoot_jtl"]],
+    damagenumpre: actors["res/prefab/leveltemp/damagenum"],
+    fatalityeff: actors["res/prefab/leveltemp/fatalityeff"],
+    ui: uiPrefab,
+  };
+  const out: BundleDef["assets"] = {};
+  // Levels not designed yet keep the hub's stand-in, under their exact paths.
+  const rec = LevelConfig.config_mode_0.levelDataArr.find((m) => m.localRes === "534");
+  for (const level of rec?.levelArr ?? [])
+    out[level.prePath] = () => placeholderPrefab(level.prePath, rec?.modeName ?? "dado", "534");
+  for (const layout of LEVEL_LAYOUTS) {
+    const prefab = levelPrefab(layout, prefabs);
+    out[layout.path] = () => prefab;
+  }
+  return out;
+}
+
+function soundAssets(): BundleDef["assets"] {
+  const out: BundleDef["assets"] = {};
+  for (const [name, recipe] of Object.entries(LV534_CLIPS))
+    out[`sound/${name}`] = () => new AudioClip(recipe, name);
+  return out;
+}
+
+/**
+ * The bundle "534": the level prefabs, the panel prefab, the board's pieces, bullets, shots, the
+ * missile, the drone, the zombies, the digit glyphs and the "sound" directory of the game's clips.
+ */
+export function bulletDropBundle(): BundleDef {
+  const actors = actorPrefabs();
+  const assets: BundleDef["assets"] = {
+    ...levelAssets(actors),
+    [UI_PREFAB_PATH]: () => uiPrefab,
+    ...frameAssets(),
+    ...soundAssets(),
+  };
+  for (const [path, prefab] of Object.entries({ ...PIECE_PREFABS, ...actors })) assets[path] = () => prefab;
+  return { name: "534", assets };
+}
+
+const bundle: BundleDef = bulletDropBundle();
+
+export default bundle;

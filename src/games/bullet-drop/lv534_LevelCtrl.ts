@@ -1,0 +1,526 @@
+import { FrameAnimation } from "../../engine/anim";
+import type { Prefab, SpriteFrame } from "../../engine/assets";
+import { Component, instantiate, type Node, NodePool, registerComponent, Vec2 } from "../../engine/core";
+import type { EventTouch } from "../../engine/input";
+import { flags } from "../../engine/platform";
+import { random } from "../../engine/time";
+import { tween } from "../../engine/tween";
+import { Label } from "../../engine/ui";
+import { AudioMag, GameMag, hubLog, NodePoolManager } from "../../hub";
+import { lv534_BUfftempbase } from "./board/lv534_BUfftempbase";
+import { lv534_build_drop } from "./board/lv534_build_drop";
+import { lv534_build_shoot } from "./board/lv534_build_shoot";
+import { levelEnemyCount, lv534_Config, type RoundData } from "./config";
+import { lv534_Tuning as T } from "./config/lv534_Tuning";
+import { lv534_EnemyBaseCtrl } from "./enemy/lv534_EnemyBaseCtrl";
+import { levelPhysics } from "./levelPhysics";
+import { installDebugHook } from "./lv534_debugHook";
+import { lv534_debugKeys } from "./lv534_debugKeys";
+import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
+import { laneHeights, spawnList, truncatedRandomInt } from "./roundRules";
+import { DamageNumbers } from "./ui/DamageNumbers";
+import { lv534_UImag } from "./ui/lv534_UImag";
+
+const ORIGIN = Object.freeze({ x: 0, y: 0 });
+
+/** A bullet a multiplier made, waiting to enter the board. */
+export interface QueueEntry {
+  /** Where it appears, in the bullet layer's frame. */
+  pos: Vec2;
+  /** Id of the brick that made it. */
+  state: number;
+  /** How many bullets it stands for. */
+  count: number;
+}
+
+/**
+ * The spine of a bullet-drop level: the magazine, the queue of multiplied bullets, the zombie rounds,
+ * the drones and the win. Every piece reaches it through `ins`. The pause flag stops only the counters
+ * that test it; tweens and one-shot timers run on.
+ */
+export class lv534_LevelCtrl extends Component {
+  static ins: lv534_LevelCtrl | null = null;
+
+  // Inspector references, set by the "scene" prefab.
+  TouchNode: Node | null = null;
+  Magazine: Node | null = null;
+  bulletpre: Prefab | null = null;
+  bulletpre_wing: Prefab | null = null;
+  shootbulletpre: Prefab[] = [];
+  bulletsNode: Node | null = null;
+  Enemys: Node | null = null;
+  player: Node | null = null;
+  shootbulletsNode: Node | null = null;
+  levelindx = 0;
+  num_sp: (SpriteFrame | null)[] = [];
+  num_sp1: (SpriteFrame | null)[] = [];
+  operator: (SpriteFrame | null)[] = [];
+  testlabel: Node | null = null;
+  wingNode: Node | null = null;
+  wingbulletNode: Node | null = null;
+  damagenumlayer: Node | null = null;
+  damagenumpre: Prefab | null = null;
+  fatalityeff: Prefab | null = null;
+  SkillNode: Node | null = null;
+  mapNode: Node | null = null;
+  bgs: Node | null = null;
+
+  // Run state.
+  isgamePause = false;
+  isgameover = false;
+  isdamage = true;
+  ishowtest = false;
+  gametime = 0;
+  defaultbullet = 0;
+  createspeed: number = T.createspeed;
+  createbullettiem = 0;
+  shootbulletscount = 0;
+  bulletlist: QueueEntry[] = [];
+  bulletstep: number = T.bulletstep;
+  bullettime = 0;
+  bulletmaxupper: number = T.bulletmaxupper;
+  BuffLayer: Node | null = null;
+  levelround = 0;
+  leveldata: readonly RoundData[] = [];
+  currEnemyarr: number[] = [];
+  currindex = 0;
+  createEnemyspeed = 0;
+  createEnemytime = 0;
+  isShowAttack = false;
+  Enemylinecount: number = T.Enemylinecount;
+  startposx: number = T.startposx;
+  maxh: number = T.maxh;
+  minh: number = T.minh;
+  posyarr: number[] = [];
+  randomarr: number[] = [];
+  posyindex = 0;
+  enemyList: Node[] = [];
+  Enemycount = 0;
+  killEnemycount = 0;
+  enemyspeedmul = 1;
+  UAVtimlist: number[] = [...T.UAVtimlist];
+  UVAindex = 0;
+  UAVunlock: boolean[] = [false, false];
+  highestrecorddata: (number | null)[] = [];
+  isTouching = false;
+  num_sp2: (SpriteFrame | null)[] = [];
+  num_sp3: (SpriteFrame | null)[] = [];
+
+  bulletempPool = new NodePool();
+  bulletempPool2 = new NodePool();
+  bulletshootPool = new NodePool();
+  nodePool_tips = new NodePool();
+
+  /** Set once the victory has been taken, so a pause and resume inside its delay cannot take it again. */
+  private succTaken = false;
+  private readonly freeEntries: QueueEntry[] = [];
+  private readonly scratch = new Vec2();
+  private readonly numbers = new DamageNumbers(this);
+
+  onLoad(): void {
+    levelPhysics.enterLevel();
+    lv534_LevelCtrl.ins = this;
+    if (flags.browser) lv534_debugKeys.attach(this);
+    installDebugHook(() => lv534_LevelCtrl.ins);
+  }
+
+  refresshootbulletscount(): void {
+    if (!this.testlabel) return;
+    this.testlabel.active = this.ishowtest;
+    const l = this.testlabel.getComponent(Label);
+    if (this.ishowtest && l) l.string = String(this.shootbulletscount);
+  }
+
+  onDisable(): void {
+    levelPhysics.leaveLevel();
+    AudioMag.getInstance().setMusicVolume(1);
+  }
+
+  onDestroy(): void {
+    if (lv534_LevelCtrl.ins === this) lv534_LevelCtrl.ins = null;
+    lv534_debugKeys.detach(this);
+    for (const p of [this.bulletempPool, this.bulletempPool2, this.bulletshootPool, this.nodePool_tips])
+      p.clear();
+  }
+
+  start(): void {
+    this.initData().catch((err) => hubLog.error(`${this.levelName}:`, err, (err as Error)?.stack));
+  }
+
+  /** The level's name for log lines: its root node's name. */
+  get levelName(): string {
+    return this.node.parent?.name ?? this.node.name;
+  }
+
+  async findsp(): Promise<void> {
+    const gm = GameMag.getInstance();
+    const paths2 = [...Array.from({ length: 10 }, (_, i) => `res/texture/num/3/${i}`), "res/texture/num/3/b"];
+    for (let i = 0; i < paths2.length; i++) {
+      const f = await gm.getSpriteFrame(paths2[i]);
+      if (!this.isValid) return;
+      this.num_sp2[i] = f;
+    }
+    const paths3 = ["res/texture/num/4/9", "res/texture/num/4/b"];
+    for (let i = 0; i < paths3.length; i++) {
+      const f = await gm.getSpriteFrame(paths3[i]);
+      if (!this.isValid) return;
+      this.num_sp3[i] = f;
+    }
+  }
+
+  async initData(): Promise<void> {
+    const scene = lv534_Config.Scenedatalist[this.levelindx];
+    if (!scene) hubLog.error(`${this.levelName}: 没有这个关卡 ${this.levelindx}`);
+    if (this.bgs) this.shownode(this.bgs, scene?.type ?? 0);
+    this.initNodePool();
+    void this.findsp();
+    if (this.TouchNode) this.addEvent(this.TouchNode);
+    this.defaultbullet = T.defaultbullet;
+    this.showStock();
+    const root = this.node.parent;
+    const map = root?.getChildByName("map") ?? null;
+    this.BuffLayer = map?.getChildByName("BuffLayer") ?? null;
+    if (map && this.mapNode) map.setParent(this.mapNode);
+    this.initBricks();
+    this.scheduleOnce(() => {
+      AudioMag.getInstance().playBGM("lv534_bgm");
+      AudioMag.getInstance().setMusicVolume(T.musicVolume);
+    }, 0);
+    this.refresshootbulletscount();
+    this.Enemycount = levelEnemyCount(this.levelindx);
+    const guide = root?.getChildByName("guide") ?? null;
+    if (this.levelindx === 0 && guide) {
+      this.isgamePause = true;
+      this.showguide();
+      return;
+    }
+    if (guide) guide.active = false;
+    this.isgamePause = true;
+    await lv534_UImag.ins?.showStartAnim();
+    if (!this.isValid) return;
+    this.isgamePause = false;
+    this.ShowAttack();
+  }
+
+  private initBricks(): void {
+    const layer = this.BuffLayer;
+    if (!layer) return;
+    const kids = layer.children;
+    for (let i = 0; i < kids.length; i++) {
+      const brick = kids[i].getComponent(lv534_BUfftempbase);
+      if (!brick) {
+        hubLog.error(`${this.levelName}: "BuffLayer" 的子节点 "${kids[i].name}" 没有砖块组件`);
+        continue;
+      }
+      brick.id = i;
+      brick.init(this);
+    }
+  }
+
+  showguide(): void {
+    const guide = this.node.parent?.getChildByName("guide");
+    if (guide) guide.active = true;
+  }
+
+  closeguide(): void {
+    const guide = this.node.parent?.getChildByName("guide");
+    if (this.levelindx !== 0 || !guide || !guide.active) return;
+    guide.active = false;
+    this.isgamePause = false;
+    this.ShowAttack();
+  }
+
+  shootbullet(pos: Readonly<Vec2>, dir: Readonly<Vec2>, _kind = 0): void {
+    const pre = this.shootbulletpre[0];
+    const node = this.bulletshootPool.get() ?? (pre ? instantiate(pre) : null);
+    if (!node || !this.shootbulletsNode) return;
+    if (this.shootbulletscount > 0) this.shootbulletscount--;
+    node.getComponent(lv534_build_shoot)?.init(this, dir);
+    this.shootbulletsNode.addChild(node);
+    node.setPosition(pos.x, pos.y);
+  }
+
+  createbulletdrop(): void {
+    if (this.isgamePause || this.defaultbullet <= 0 || !this.Magazine || !this.bulletsNode) return;
+    const mag = this.Magazine;
+    tween(mag).by(0.05, { scale: 0.02 }).by(0.05, { scale: -0.02 }).start();
+    const mouth = mag.getChildByName("bulletNode");
+    const at = mouth ? this.convetOtherNodeSpaceAR(mouth, this.bulletsNode) : null;
+    if (at) this.createbullettemp(at.x, at.y, -1, 1);
+    this.defaultbullet--;
+    this.showStock();
+  }
+
+  private showStock(): void {
+    const l = this.Magazine?.getChildByName("num")?.getComponent(Label);
+    if (l) l.string = String(this.defaultbullet);
+  }
+
+  /** Draws in [min, max + 1) and drops the fraction toward zero. */
+  getRandomInt(min: number, max: number): number {
+    return truncatedRandomInt(min, max, random.next());
+  }
+
+  createlevel2(): void {
+    this.leveldata = lv534_Config.createEnemydata[this.levelindx] ?? [];
+    laneHeights(this.maxh, this.minh, this.Enemylinecount, this.posyarr);
+    this.shuffleLanes();
+    const round = this.leveldata[this.levelround];
+    if (round) spawnList(round, this.currEnemyarr);
+    else this.currEnemyarr.length = 0;
+    this.createEnemyspeed =
+      round && this.currEnemyarr.length > 0 ? round.nexttime / this.currEnemyarr.length : 0;
+    this.currindex = 0;
+    this.posyindex = 0;
+    this.isShowAttack = true;
+  }
+
+  private shuffleLanes(): void {
+    this.randomarr.length = 0;
+    for (let i = 0; i < this.Enemylinecount; i++) this.randomarr.push(i);
+    random.shuffle(this.randomarr);
+  }
+
+  updataschedule(dt: number): void {
+    if (!this.isShowAttack || this.isgamePause) return;
+    this.createEnemytime += dt;
+    if (this.createEnemytime + 1e-9 >= this.createEnemyspeed) {
+      this.createEnemytime = 0;
+      this.createEnemyArr();
+    }
+  }
+
+  createEnemyArr(): void {
+    const lane = this.randomarr[this.posyindex];
+    const y = this.posyarr[lane];
+    const z = 1000 * lane - this.currindex;
+    this.posyindex++;
+    if (this.posyindex >= this.Enemylinecount) {
+      this.shuffleLanes();
+      this.posyindex = 0;
+    }
+    this.createEnemy(this.currEnemyarr[this.currindex], this.scratch.set(this.startposx, y), z);
+    this.currindex++;
+    if (this.currindex < this.currEnemyarr.length) return;
+    this.levelround++;
+    if (this.levelround === this.leveldata.length - 1) {
+      lv534_UImag.ins?.showwarning_ui(0);
+      this.playSound("lv534_shriek");
+    }
+    if (this.levelround >= this.leveldata.length) {
+      this.isgameover = true;
+      this.isShowAttack = false;
+    } else this.createlevel2();
+  }
+
+  ShowAttack(): void {
+    if (this.isgamePause) return;
+    this.scheduleOnce(() => {
+      this.createlevel2();
+      this.playSound("lv534_shriek");
+    }, T.firstRoundDelay);
+  }
+
+  UVAEvent(): void {
+    const due = this.UAVtimlist[this.UVAindex];
+    if (due === undefined || this.UAVunlock[this.UVAindex] || this.gametime < due) return;
+    this.UAVunlock[this.UVAindex] = true;
+    lv534_UImag.ins?.creatUAV();
+    this.UVAindex++;
+  }
+
+  update(dt: number): void {
+    if (this.isgameover) {
+      if (this.enemyList.length === 0 && !this.isgamePause) this.onGameSucc();
+      return;
+    }
+    if (!this.isgamePause) {
+      this.gametime += dt;
+      this.daycreatebullet(dt);
+    }
+    this.UVAEvent();
+    this.createbullettiem += dt;
+    if (this.createbullettiem + 1e-9 >= this.createspeed) {
+      this.createbullettiem = 0;
+      this.createbulletdrop();
+    }
+    this.updataschedule(dt);
+  }
+
+  createEnemy(kind: number, pos: Readonly<Vec2>, zIndex: number): void {
+    const key = `zombie${kind + 1}`;
+    const node = NodePoolManager.getInstance().getNodeNotNull(key);
+    const enemy = node?.getComponent(lv534_EnemyBaseCtrl) ?? null;
+    if (!node || !enemy || !this.Enemys) {
+      // Its prefab failed or is still loading: the zombie is skipped and counts as killed, so the level can end.
+      hubLog.error(`${this.levelName}: 僵尸对象池 ${key} 还没有，跳过这只僵尸`);
+      this.killEnemycount++;
+      return;
+    }
+    node.active = false;
+    this.Enemys.addChild(node);
+    node.setPosition(pos.x, pos.y);
+    node.zIndex = zIndex;
+    enemy.oninit(this, kind, this.enemyspeedmul);
+    node.active = true;
+    this.enemyList.push(node);
+  }
+
+  daycreatebullet(dt: number): void {
+    this.bullettime += dt;
+    const list = this.bulletlist;
+    if (list.length === 0 || this.bullettime + 1e-9 < this.bulletstep) return;
+    this.bullettime = 0;
+    const n = list.length >= T.bulletReleaseBatch ? T.bulletReleaseBatch : 1;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
+      this.createbullet(e.pos, e.state, e.count);
+      this.freeEntries.push(e);
+    }
+    list.splice(0, n);
+  }
+
+  createbullet(pos: Readonly<Vec2>, state: number, count: number): void {
+    if ((this.bulletsNode?.childrenCount ?? 0) <= this.bulletmaxupper)
+      this.createbullettemp(pos.x, pos.y, state, count);
+    else this.shootbulletscount += count;
+  }
+
+  /** Queues one multiplied bullet (pooled entries, so multiplying allocates nothing once warm). */
+  queueBullet(x: number, y: number, state: number, count: number): void {
+    const e = this.freeEntries.pop() ?? { pos: new Vec2(), state: 0, count: 0 };
+    e.pos.set(x, y);
+    e.state = state;
+    e.count = count;
+    this.bulletlist.push(e);
+  }
+
+  createbullettemp(x: number, y: number, state: number, count: number): void {
+    const layer = this.bulletsNode;
+    const node = this.bulletempPool.get() ?? (this.bulletpre ? instantiate(this.bulletpre) : null);
+    if (!node || !layer) return;
+    node.active = false;
+    layer.addChild(node);
+    node.setPosition(x, y);
+    node.angle = T.dropAngle;
+    const drop = node.getComponent(lv534_build_drop);
+    if (drop) {
+      drop.state = state;
+      drop.count = count;
+    }
+    node.active = true;
+  }
+
+  onDesNodedropbulle(node: Node): void {
+    levelPhysics.stop(node);
+    node.active = false;
+    this.scheduleOnce(() => {
+      if (node.isValid) this.bulletempPool.put(node);
+    }, 0);
+  }
+
+  convetOtherNodeSpaceAR(node: Node | null, target: Node | null): Vec2 | null {
+    if (!node || !target) return null;
+    const w = node.convertToWorldSpaceAR(ORIGIN, new Vec2());
+    return target.convertToNodeSpaceAR(w, w);
+  }
+
+  addEvent(node: Node): void {
+    node.on("touch-start", this.TouchStart, this);
+    node.on("touch-move", this.TouchMove, this);
+    node.on("touch-end", this.TouchEnd, this);
+    node.on("touch-cancel", this.TouchEnd, this);
+  }
+
+  TouchStart(): void {
+    this.isTouching = true;
+    AudioMag.getInstance().click();
+    this.closeguide();
+    if (this.Magazine) this.Magazine.scale = 0.9;
+  }
+
+  TouchMove(e: EventTouch): void {
+    if (!this.isTouching || !this.Magazine) return;
+    const x = this.Magazine.x + e.getDeltaX() * T.dragFactor;
+    this.Magazine.x = Math.min(T.dragMaxX, Math.max(T.dragMinX, x));
+  }
+
+  TouchEnd(): void {
+    if (!this.isTouching) return;
+    this.isTouching = false;
+    if (this.Magazine) this.Magazine.scale = 1;
+  }
+
+  playSound(name: string): void {
+    void AudioMag.getInstance().playSound(name);
+  }
+
+  Showdamagenum(value: number, anchor: Node, kind = 0, scatter = 0): void {
+    this.numbers.show(value, anchor, kind, scatter);
+  }
+
+  createnum(numNode: Node, value: number, kind: number): void {
+    this.numbers.build(numNode, value, kind);
+  }
+
+  enemyBackup(): void {
+    for (const node of this.enemyList) {
+      const enemy = node.getComponent(lv534_EnemyBaseCtrl);
+      if (!enemy || node.x > 0) continue;
+      enemy.currDir.set(0, 0);
+      tween(node)
+        .to(0.2, { x: 0 })
+        .delay(0.3)
+        .call(() => enemy.refreshenemyState(1))
+        .start();
+    }
+  }
+
+  showskill2(): void {
+    lv534_UImag.ins?.showGetitemUI();
+  }
+
+  initNodePool(): void {
+    const pools = NodePoolManager.getInstance();
+    lv534_Config.Monsterdata.forEach((row, i) => {
+      const key = `zombie${i + 1}`;
+      if (!pools.isHasNodePool(key))
+        void pools.onInitNodePool({ key, prePath: row.prePath, count: T.pools.zombies });
+    });
+    this.fill(this.bulletempPool2, this.bulletpre_wing, T.pools.wings);
+    this.fill(this.bulletempPool, this.bulletpre, T.pools.bullets);
+    this.fill(this.bulletshootPool, this.shootbulletpre[0] ?? null, T.pools.shots);
+  }
+
+  private fill(pool: NodePool, prefab: Prefab | null, count: number): void {
+    if (!prefab) return;
+    for (let i = 0; i < count; i++) pool.put(instantiate(prefab));
+  }
+
+  onGameSucc(): void {
+    if (this.isgamePause || this.succTaken) return;
+    this.succTaken = true;
+    this.isgamePause = true;
+    this.player?.getComponent(lv534_PlayerCtrl)?.outbreakclosefun();
+    this.scheduleOnce(() => lv534_UImag.ins?.showResultUI(), T.victoryDelay);
+  }
+
+  onGameFail(): void {
+    if (this.isgamePause) return;
+    this.isgamePause = true;
+    lv534_UImag.ins?.showRecoverUI();
+  }
+
+  shownode(parent: Node, index: number): Node | null {
+    const kids = parent.children;
+    for (let i = 0; i < kids.length; i++) kids[i].active = i === index;
+    return kids[index] ?? null;
+  }
+
+  async playanim(node: Node, clip = ""): Promise<void> {
+    node.active = true;
+    await node.getComponent(FrameAnimation)?.play(clip || undefined);
+  }
+}
+
+registerComponent("lv534_LevelCtrl", lv534_LevelCtrl);

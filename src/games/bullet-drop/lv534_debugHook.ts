@@ -1,0 +1,29 @@
+import { instantiate } from "../../engine/core";
+import { physicsManager } from "../../engine/physics";
+import { flags, hasGlobal, setGlobal } from "../../engine/platform";
+import { GameMag, GameManager } from "../../hub";
+import type { lv534_LevelCtrl } from "./lv534_LevelCtrl";
+
+/** `window.__lv534` for the browser tests, in debug builds only: the world switch and the board's counts. */
+export function installDebugHook(live: () => lv534_LevelCtrl | null): void {
+  if (!flags.browser || !flags.debug || hasGlobal("__lv534")) return;
+  setGlobal("__lv534", {
+    physicsOn: () => physicsManager.enabled,
+    bodies: () => physicsManager.bodyCount,
+    ammo: () => live()?.shootbulletscount ?? null,
+    stock: () => live()?.defaultbullet ?? null,
+    falling: () => live()?.bulletsNode?.children.filter((n) => n.active).length ?? null,
+    paused: () => live()?.isgamePause ?? null,
+    /** Puts the demo board, which no level record names, in place of the running level. */
+    openDemo: async () => {
+      const gm = GameManager.ins;
+      const prefab = await GameMag.getInstance().getLevelPre("lv/534_lv_demo");
+      if (!gm || !prefab) return false;
+      gm.onStopGame();
+      const node = instantiate(prefab);
+      gm.node.addChild(node);
+      gm.currLevelNode = node;
+      return true;
+    },
+  });
+}

@@ -1,0 +1,131 @@
+import { FrameAnimation } from "../../../engine/anim";
+import type { Prefab, SpriteFrame } from "../../../engine/assets";
+import { Component, instantiate, type Node, registerComponent } from "../../../engine/core";
+import { tween } from "../../../engine/tween";
+import { Sprite } from "../../../engine/ui";
+import { levelPhysics } from "../levelPhysics";
+import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
+import { lv534_BaseUI } from "./lv534_BaseUI";
+
+/**
+ * The level's panel manager: the 3-2-1 countdown, the last-round warning, the drone's entry and the
+ * panel openers. Every opener sets the level's pause flag; the ones of the table below also switch
+ * the physics world off until the panel resumes.
+ */
+export class lv534_UImag extends Component {
+  static ins: lv534_UImag | null = null;
+
+  ResultUI: Node | null = null;
+  FailUI: Node | null = null;
+  PauseUI: Node | null = null;
+  RecoverUI: Node | null = null;
+  SelectBuffUI: Node | null = null;
+  getitem: Node | null = null;
+  warning_ui: Node | null = null;
+  PauseBtn: Node | null = null;
+  startNum: Node | null = null;
+  startNum_sp: (SpriteFrame | null)[] = [];
+  UAVNode: Node | null = null;
+  UAVPre: Prefab | null = null;
+  skillBtns: Node | null = null;
+
+  onLoad(): void {
+    lv534_UImag.ins = this;
+    for (const n of [
+      this.ResultUI,
+      this.PauseUI,
+      this.FailUI,
+      this.SelectBuffUI,
+      this.RecoverUI,
+      this.getitem,
+    ]) {
+      if (n) n.active = false;
+    }
+    if (this.startNum) this.startNum.active = false;
+    if (this.warning_ui) this.warning_ui.active = false;
+    const recover = this.RecoverUI?.getComponent(lv534_BaseUI);
+    if (recover) recover.onDecline = () => this.showFailUI();
+  }
+
+  start(): void {
+    this.PauseBtn?.on("touch-end", this.onpause, this);
+  }
+
+  onDestroy(): void {
+    if (lv534_UImag.ins === this) lv534_UImag.ins = null;
+  }
+
+  /** The countdown: 3, 2, 1 a second apart, then "GO" fading out; completes as "GO" is set. */
+  async showStartAnim(): Promise<void> {
+    const n = this.startNum;
+    const sp = n?.getComponent(Sprite);
+    if (!n || !sp) return;
+    n.active = true;
+    n.opacity = 255;
+    lv534_LevelCtrl.ins?.playSound("lv534_djs");
+    for (const i of [3, 2, 1]) {
+      sp.spriteFrame = this.startNum_sp[i] ?? null;
+      await this.wait(1);
+    }
+    sp.spriteFrame = this.startNum_sp[0] ?? null;
+    tween(n).to(0.2, { opacity: 0 }).start();
+  }
+
+  creatUAV(): void {
+    if (!this.UAVPre || !this.UAVNode) return;
+    const drone = instantiate(this.UAVPre);
+    drone.setPosition(-600, 500);
+    this.UAVNode.addChild(drone);
+  }
+
+  onpause(): void {
+    this.showPauseUI();
+  }
+
+  showResultUI(): void {
+    this.open(this.ResultUI, false);
+  }
+
+  showSelectBuffUI(): void {
+    this.open(this.SelectBuffUI, true);
+  }
+
+  showFailUI(): void {
+    this.open(this.FailUI, false);
+  }
+
+  showPauseUI(): void {
+    this.open(this.PauseUI, true);
+  }
+
+  showRecoverUI(): void {
+    this.open(this.RecoverUI, true);
+  }
+
+  showGetitemUI(): void {
+    this.open(this.getitem, true);
+  }
+
+  showwarning_ui(index: number): void {
+    const w = this.warning_ui;
+    if (!w) return;
+    w.active = true;
+    const kids = w.children;
+    for (let i = 0; i < kids.length; i++) kids[i].active = i === index;
+    const child = kids[index];
+    if (child) void child.getComponent(FrameAnimation)?.play();
+    lv534_LevelCtrl.ins?.playSound("lv534_sclx");
+  }
+
+  private open(panel: Node | null, physicsOff: boolean): void {
+    const c = lv534_LevelCtrl.ins;
+    if (c) c.isgamePause = true;
+    if (physicsOff) levelPhysics.setEnabled(false);
+    if (!panel) return;
+    panel.active = true;
+    panel.setSiblingIndex(999);
+    panel.getComponent(lv534_BaseUI)?.onshow();
+  }
+}
+
+registerComponent("lv534_UImag", lv534_UImag);
