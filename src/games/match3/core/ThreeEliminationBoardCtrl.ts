@@ -138,7 +138,7 @@ export abstract class ThreeEliminationBoardCtrl extends Component {
     body.syncPosition();
     const box = node.addComponent(PhysicsBoxCollider);
     box.size = { width: size, height: size * this.variant.cellHeightRatio };
-    box.friction = 0.1;
+    box.friction = 0;
     box.apply();
     this.onInitGemstoneEvent(node);
     return node;

@@ -118,7 +118,11 @@ export abstract class ThreeEliminationCtrl extends ThreeEliminationBoardCtrl {
     }
   }
 
-  /** Ball contacts on this node's body: no conveyor, and a side-on touch lets the ball by. */
+  /**
+   * The stones' contacts, handed here by their relays (the stones are the bodies that listen): a
+   * ball resting on a stone gets no conveyor speed, and a ball against a stone's side slips by, so a
+   * sunk stone never seals the dug column beside it and no ball wedges between two stones.
+   */
   onPreSolve(contact: PhysicsContact, _self: unknown, other: { node: Node }): void {
     if (other.node.parent !== this.enemyNode || !this.enemyNode) return;
     contact.setEnabled(true);

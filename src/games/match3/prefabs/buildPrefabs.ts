@@ -26,6 +26,7 @@ import {
 import { FAIL_RAYS_SKELETON, FAIL_SKELETON, HERO_SKELETON, SUCC_SKELETON } from "../art/skeletons";
 import type { ThreeEliminationCtrl } from "../core";
 import type { ThreeEliminationSound } from "../core/ThreeEliminationSound";
+import { StoneContactRelay } from "../core/StoneContactRelay";
 import { button, child, picture, sprite, text } from "./build";
 import { LAYOUT as L } from "./layout";
 
@@ -63,7 +64,8 @@ function ballPrefab(): Prefab {
     body.type = RigidBodyType.Dynamic;
     const c = root.addComponent(PhysicsCircleCollider);
     c.radius = L.ballRadius;
-    c.friction = 0.05;
+    // Frictionless balls pour like a liquid: the pile spreads and finds every way down.
+    c.friction = 0;
     c.restitution = 0.05;
     c.density = 1;
     return root;
@@ -104,7 +106,7 @@ function walls(root: Node): Node {
     const c = w.addComponent(PhysicsBoxCollider);
     c.size = { width: L.wallW, height: h };
     c.offset = new Vec2(side * (L.boardW / 2 + L.wallW / 2), (L.wallTop + L.trayY) / 2);
-    c.friction = 0.05;
+    c.friction = 0;
     picture(w, side < 0 ? "left" : "right", wallFrame(), {
       x: side * (L.boardW / 2 + L.wallW / 2),
       y: (L.boardTop + L.viewBottom) / 2,
@@ -118,7 +120,7 @@ function walls(root: Node): Node {
   return w;
 }
 
-function stones(root: Node): Node {
+function stones(root: Node, ctrl: ThreeEliminationCtrl): Node {
   const holder = child(root, "hugeStone", { y: L.stoneY });
   for (let i = 0; i < 5; i++) {
     const s = picture(holder, `stone${i + 1}`, stoneFrame(), { w: STONE_W, h: STONE_H });
@@ -128,7 +130,8 @@ function stones(root: Node): Node {
     const c = s.addComponent(PhysicsBoxCollider);
     c.size = { width: STONE_W - 4, height: STONE_H - 4 };
     c.density = 4;
-    c.friction = 0.3;
+    c.friction = 0;
+    s.addComponent(StoneContactRelay).target = ctrl;
   }
   return holder;
 }
@@ -269,12 +272,9 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     root.addComponent(kinds.widget);
     const ctrl = root.addComponent(kinds.ctrl);
     ctrl.soundComp = root.addComponent(kinds.sound);
-    // The root's own body is the tray far below the screen that holds the counted balls. It is the
-    // body whose contacts reach the controller's `onPreSolve`: a ball landing on it stays put, and a
-    // ball brushing its end side-on slips by instead of catching on the corner.
+    // The root's own body is the tray far below the screen that holds the counted balls.
     const tray = root.addComponent(RigidBody);
     tray.type = RigidBodyType.Static;
-    tray.enabledContactListener = true;
     const floor = root.addComponent(PhysicsBoxCollider);
     floor.size = { width: L.boardW + 2 * L.wallW, height: 40 };
     floor.offset = new Vec2(0, L.trayY);
@@ -282,7 +282,7 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     picture(root, "boardBg", cellFrame(), { y: L.boardTop - 302.5, w: L.boardW, h: 605 });
     const gems = child(root, "gemstoneNode", { y: L.gemY, w: L.boardW, h: 605 });
     ctrl.gemstoneNode = gems;
-    ctrl.hugeStone = stones(root);
+    ctrl.hugeStone = stones(root, ctrl);
     const balls = child(root, "enemyNode", { y: L.ballY });
     ctrl.enemyNode = balls;
     ctrl.enemyGeneratePoint = child(balls, "enemyGeneratePoint", { y: L.spawnY });

@@ -13,7 +13,7 @@ export const LAYOUT = Object.freeze({
   ballY: 100,
   spawnY: 560,
   countLine: -680,
-  ballRadius: 22,
+  ballRadius: 21,
   wallW: 30,
   wallTop: 1500,
   trayY: -3000,
