@@ -1,5 +1,6 @@
 import { registerComponent } from "../../../engine/core";
 import { ThreeEliminationCtrl } from "../core";
+import { installMatch3DebugHook } from "../core/match3DebugHook";
 import { LevelTable_653_10, SM_ThreeElimination_LevelData } from "../data";
 import { VARIANT_653_10 } from "./variant_653_10";
 
@@ -13,6 +14,7 @@ export class LC_SM_ThreeElimination_653_10 extends ThreeEliminationCtrl {
 
   onLoad(): void {
     LC_SM_ThreeElimination_653_10.ins = this;
+    installMatch3DebugHook(() => LC_SM_ThreeElimination_653_10.ins);
     super.onLoad();
   }
 

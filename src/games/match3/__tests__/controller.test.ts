@@ -26,25 +26,29 @@ describe("level build", () => {
     [5, 10, "第6关", 300, 220],
     [10, 11, "第11关", 350, 250],
     [15, 11, "第16关", 400, 300],
-  ])("index %i: %i rows of 55 px cells, %s, %i balls spawned, goal %i", async (idx, rows, lv, balls, goal) => {
-    const kit = await bootM3(String(idx));
-    const c = await kit.launch();
-    expect(c.gemstoneSize).toBe(55);
-    expect(c.threeEliminationBoard.length).toBe(rows);
-    expect(c.threeEliminationBoard.every((r) => r.length === 12 && r.every((x) => x.node))).toBe(true);
-    expect(label(kit, "lbl_lv")).toBe(lv);
-    expect(label(kit, "levelLabel")).toBe(lv);
-    expect(label(kit, "lbl_step")).toBe("剩余步数：99");
-    expect(label(kit, "countStoneLable")).toBe(`任务进度：0/${goal}`);
-    c.gamestop(); // keep the goal out of reach while the balls come
-    c.gamestart();
-    await kit.h.advance(balls / 60 + 1);
-    expect(c.enemyCount).toBe(balls);
-    expect(c.enemyArr.length).toBe(balls);
-    const gem = c.threeEliminationBoard[0][0].node!;
-    expect(gem.getChildByName("icon")?.scale).toBeCloseTo(0.7);
-    expect(gem.getChildByName("eff")?.active).toBe(false);
-  }, 30_000);
+  ])(
+    "index %i: %i rows of 55 px cells, %s, %i balls spawned, goal %i",
+    async (idx, rows, lv, balls, goal) => {
+      const kit = await bootM3(String(idx));
+      const c = await kit.launch();
+      expect(c.gemstoneSize).toBe(55);
+      expect(c.threeEliminationBoard.length).toBe(rows);
+      expect(c.threeEliminationBoard.every((r) => r.length === 12 && r.every((x) => x.node))).toBe(true);
+      expect(label(kit, "lbl_lv")).toBe(lv);
+      expect(label(kit, "levelLabel")).toBe(lv);
+      expect(label(kit, "lbl_step")).toBe("剩余步数：99");
+      expect(label(kit, "countStoneLable")).toBe(`任务进度：0/${goal}`);
+      c.gamestop(); // keep the goal out of reach while the balls come
+      c.gamestart();
+      await kit.h.advance(balls / 60 + 1);
+      expect(c.enemyCount).toBe(balls);
+      expect(c.enemyArr.length).toBe(balls);
+      const gem = c.threeEliminationBoard[0][0].node!;
+      expect(gem.getChildByName("icon")?.scale).toBeCloseTo(0.7);
+      expect(gem.getChildByName("eff")?.active).toBe(false);
+    },
+    30_000,
+  );
 
   it("builds one gem row per frame, top first", async () => {
     const kit = await bootM3("0");

@@ -58,7 +58,7 @@ describe("swipes wait for an idle board", () => {
     // Every gem sits on a gem or the floor: nothing was swapped into a hole.
     const { isSettled } = await import("../rules");
     expect(isSettled(after)).toBe(true);
-    expect(c.threeEliminationBoard.flat().every((cell) => (cell.type < 0) === (cell.node === null))).toBe(true);
+    expect(c.threeEliminationBoard.flat().every((cell) => cell.type < 0 === (cell.node === null))).toBe(true);
   });
 
   it("a cell found for a gem must hold that gem", async () => {

@@ -24,7 +24,11 @@ export function frame(
 /** A closed path through the points (canvas space, y down). */
 export function path(ctx: Ctx, pts: readonly (readonly [number, number])[]): void {
   ctx.beginPath();
-  pts.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  for (let i = 0; i < pts.length; i++) {
+    const [x, y] = pts[i];
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
   ctx.closePath();
 }
 
@@ -44,7 +48,7 @@ export function radial(
 
 export function linear(ctx: Ctx, y0: number, y1: number, stops: readonly string[]): CanvasGradient {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
-  stops.forEach((s, i) => g.addColorStop(i / Math.max(1, stops.length - 1), s));
+  for (let i = 0; i < stops.length; i++) g.addColorStop(i / Math.max(1, stops.length - 1), stops[i]);
   return g;
 }
 

@@ -3,7 +3,11 @@ import type { PhysicsContact } from "../../../engine/physics";
 
 /** Whoever takes the stones' pre-solve contacts: the level controller on the root. */
 export interface PreSolveTarget {
-  onPreSolve(contact: PhysicsContact, self: unknown, other: { node: import("../../../engine/core").Node }): void;
+  onPreSolve(
+    contact: PhysicsContact,
+    self: unknown,
+    other: { node: import("../../../engine/core").Node },
+  ): void;
 }
 
 /**
@@ -13,7 +17,11 @@ export interface PreSolveTarget {
 export class StoneContactRelay extends Component {
   target: PreSolveTarget | null = null;
 
-  onPreSolve(contact: PhysicsContact, self: unknown, other: { node: import("../../../engine/core").Node }): void {
+  onPreSolve(
+    contact: PhysicsContact,
+    self: unknown,
+    other: { node: import("../../../engine/core").Node },
+  ): void {
     this.target?.onPreSolve(contact, self, other);
   }
 }

@@ -276,7 +276,9 @@ export abstract class ThreeEliminationBoardCtrl extends Component {
   private glide(image: Node, dx: number, dy: number): void {
     stopAllByTarget(image);
     image.scale = this.variant.imageScale;
-    tween(image).to(0.15, { x: image.x + dx, y: image.y + dy }).start();
+    tween(image)
+      .to(0.15, { x: image.x + dx, y: image.y + dy })
+      .start();
   }
 
   private placeGem(node: Node | null, r: number, c: number): void {

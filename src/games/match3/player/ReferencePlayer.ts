@@ -6,7 +6,6 @@ import {
   LegalSwapFinder,
   swapAxis,
   swapCell,
-  swapPartner,
 } from "../rules";
 
 /** A swap the player chose: the gem at (r, c) moves by (dr, dc). */
@@ -47,21 +46,21 @@ export class ReferencePlayer {
   choose(grid: KindGrid, stepLimit: number | undefined, step: number): PlannedSwap | null {
     if (!hasMovesLeft(stepLimit, step)) return null;
     const limit = stepLimit !== undefined && stepLimit > 0 ? stepLimit - step : Infinity;
-    type Beam = { grid: KindGrid; first: PlannedSwap };
+    type Beam = { grid: KindGrid; first: PlannedSwap; score: number };
     let beam: Beam[] = [];
     let best: PlannedSwap | null = null;
     let bestValue = -Infinity;
     for (const o of this.options(grid)) {
       const g = grid.clone();
       applySwap(g, o, this.resolver);
-      beam.push({ grid: g, first: o });
+      beam.push({ grid: g, first: o, score: o.score });
       if (o.score > bestValue) {
         bestValue = o.score;
         best = o;
       }
     }
     for (let d = 1; d < Math.min(this.depth, limit) && beam.length > 0; d++) {
-      const next: { grid: KindGrid; first: PlannedSwap; score: number }[] = [];
+      const next: Beam[] = [];
       for (const b of beam) {
         for (const o of this.options(b.grid)) {
           const g = b.grid.clone();

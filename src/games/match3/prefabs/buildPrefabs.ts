@@ -25,8 +25,8 @@ import {
 } from "../art/sceneArt";
 import { FAIL_RAYS_SKELETON, FAIL_SKELETON, HERO_SKELETON, SUCC_SKELETON } from "../art/skeletons";
 import type { ThreeEliminationCtrl } from "../core";
-import type { ThreeEliminationSound } from "../core/ThreeEliminationSound";
 import { StoneContactRelay } from "../core/StoneContactRelay";
+import type { ThreeEliminationSound } from "../core/ThreeEliminationSound";
 import { button, child, picture, sprite, text } from "./build";
 import { LAYOUT as L } from "./layout";
 
