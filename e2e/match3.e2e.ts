@@ -133,11 +133,12 @@ describe.skipIf(!hasChromium)("zado6 in the browser", () => {
     s = await open("/index.html?debug");
     const { page } = s;
     await launch(page);
-    await page.waitForFunction(() => window.__m3!.fail() === true, null, { timeout: 75_000 });
+    // Logic time can run behind the wall clock while the software renderer is busy: wait generously.
+    await page.waitForFunction(() => window.__m3!.fail() === true, null, { timeout: 170_000 });
     await page.waitForTimeout(900);
     expect(await q(page, "label", "gameTime")).toBe("0:00");
     await saveScreenshot(page, "match3-failure");
     await tap(page, `${LEVEL}/failUI/actNode/btn_back`);
     await page.waitForFunction(() => window.__hub!.level() === null, null, { timeout: 8000 });
-  }, 120_000);
+  }, 200_000);
 });

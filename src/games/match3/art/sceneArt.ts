@@ -64,7 +64,7 @@ export function backdropFrame(): SpriteFrame {
 export function countLineFrame(): SpriteFrame {
   return frame("countline", 40, 8, (ctx, w, h) => {
     ctx.fillStyle = "#ffe14a";
-    ctx.fillRect(0, 0, w * 0.6, h);
+    ctx.fillRect(0, 0, w, h);
   });
 }
 

@@ -46,37 +46,31 @@ export class ReferencePlayer {
   choose(grid: KindGrid, stepLimit: number | undefined, step: number): PlannedSwap | null {
     if (!hasMovesLeft(stepLimit, step)) return null;
     const limit = stepLimit !== undefined && stepLimit > 0 ? stepLimit - step : Infinity;
-    type Beam = { grid: KindGrid; first: PlannedSwap; score: number };
+    type Beam = { grid: KindGrid; first: PlannedSwap; score: number; total: number };
     let beam: Beam[] = [];
-    let best: PlannedSwap | null = null;
-    let bestValue = -Infinity;
     for (const o of this.options(grid)) {
       const g = grid.clone();
       applySwap(g, o, this.resolver);
-      beam.push({ grid: g, first: o, score: o.score });
-      if (o.score > bestValue) {
-        bestValue = o.score;
-        best = o;
-      }
+      beam.push({ grid: g, first: o, score: o.score, total: o.score });
     }
-    for (let d = 1; d < Math.min(this.depth, limit) && beam.length > 0; d++) {
+    if (beam.length === 0) return null;
+    // Each board on the way adds its score, so a drain dug two swaps sooner counts twice more; a
+    // sequence that runs out of swaps keeps adding the score of the board it ends on.
+    for (let d = 1; d < Math.min(this.depth, limit); d++) {
       const next: Beam[] = [];
       for (const b of beam) {
-        for (const o of this.options(b.grid)) {
+        const opts = this.options(b.grid);
+        if (opts.length === 0) next.push({ ...b, total: b.total + b.score });
+        for (const o of opts) {
           const g = b.grid.clone();
           applySwap(g, o, this.resolver);
-          next.push({ grid: g, first: b.first, score: o.score });
+          next.push({ grid: g, first: b.first, score: o.score, total: b.total + o.score });
         }
       }
-      next.sort((x, y) => y.score - x.score);
+      next.sort((x, y) => y.total - x.total);
       beam = next.slice(0, this.beamWidth);
-      const top = beam[0];
-      if (top && top.score - 40 * d > bestValue) {
-        bestValue = top.score - 40 * d;
-        best = top.first;
-      }
     }
-    return best;
+    return { ...beam[0].first, score: beam[0].total };
   }
 
   /** Every legal swap of the board with the score of its resolved board. */

@@ -109,9 +109,9 @@ function walls(root: Node): Node {
     c.friction = 0;
     picture(w, side < 0 ? "left" : "right", wallFrame(), {
       x: side * (L.boardW / 2 + L.wallW / 2),
-      y: (L.boardTop + L.viewBottom) / 2,
+      y: (L.viewTop + L.viewBottom) / 2,
       w: L.wallW,
-      h: L.boardTop - L.viewBottom,
+      h: L.viewTop - L.viewBottom,
     });
   }
   const roof = w.addComponent(PhysicsBoxCollider);
@@ -188,7 +188,7 @@ function hero(root: Node, ctrl: ThreeEliminationCtrl): void {
   const player = child(root, "player", { x: L.heroX, y: L.heroY });
   skeleton(player, "spine", HERO_SKELETON);
   ctrl.player = player;
-  const dialogs = child(root, "dialogs", { x: L.heroX + 150, y: L.heroY + 110 });
+  const dialogs = child(root, "dialogs", { x: L.heroX + 225, y: L.heroY + 40 });
   for (let i = 1; i <= 3; i++) {
     const b = picture(dialogs, `duihuak${i}`, bubbleFrame(), { w: 330, h: 96 });
     const lab = text(b, "lab", "", { size: 26, color: "#3a2208", bold: true }, { w: 300, h: 84 });

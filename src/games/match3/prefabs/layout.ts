@@ -18,11 +18,12 @@ export const LAYOUT = Object.freeze({
   wallTop: 1500,
   trayY: -3000,
   viewBottom: -700,
+  viewTop: 700,
   hudY: 560,
   heroX: -235,
   heroY: -470,
   guideStartX: -27.5,
   guideEndX: 82.5,
   guideY: 55,
-  hintY: -360,
+  hintY: -250,
 });
