@@ -10,8 +10,6 @@ export const PRE_SOLVE = 2;
 export const POST_SOLVE = 3;
 const HOOKS = ["onBeginContact", "onEndContact", "onPreSolve", "onPostSolve"] as const;
 
-type WithWrapper = Contact & { _engineContact?: PhysicsContact };
-
 /**
  * Hands the library's contact events to the components of listening bodies' nodes, each side on its
  * own (self first, then other). A body or collider asked to leave gets nothing more; an end still
@@ -21,6 +19,9 @@ export class ContactDispatcher {
   /** Callbacks delivered since boot (benchmarks compare it with the library's own count). */
   delivered = 0;
   private readonly scratch: Component[] = [];
+  private top = 0;
+  private readonly wrappers: PhysicsContact[] = [];
+  private depth = 0;
 
   readonly onBegin = (c: Contact): void => this.dispatch(c, BEGIN, null);
   readonly onEnd = (c: Contact): void => this.dispatch(c, END, null);
@@ -43,19 +44,27 @@ export class ContactDispatcher {
     const liveB = cb.fixtureState.live && bb.state.live;
     // Begin, pre- and post-solve need both sides present; an end goes to whichever side stays.
     if (kind !== END && !(liveA && liveB)) return;
-    let w = (c as WithWrapper)._engineContact;
-    if (w === undefined) w = (c as WithWrapper)._engineContact = new PhysicsContact(c);
+    // One wrapper per nesting depth, pointed at the library's contact for the call: adding a field to
+    // the library's pooled contacts would give its hot loops a second object shape.
+    const depth = this.depth++;
+    let w = this.wrappers[depth];
+    if (w === undefined) w = this.wrappers[depth] = new PhysicsContact(c);
+    w._c = c;
     w._impulse = impulse;
-    if (la && liveA) this.notify(ca, cb, ba, w, kind);
-    if (
-      lb &&
-      cb.fixtureState.live &&
-      bb.state.live &&
-      (kind === END || (ca.fixtureState.live && ba.state.live))
-    ) {
-      this.notify(cb, ca, bb, w, kind);
+    try {
+      if (la && liveA) this.notify(ca, cb, ba, w, kind);
+      if (
+        lb &&
+        cb.fixtureState.live &&
+        bb.state.live &&
+        (kind === END || (ca.fixtureState.live && ba.state.live))
+      ) {
+        this.notify(cb, ca, bb, w, kind);
+      }
+    } finally {
+      w._impulse = null;
+      this.depth = depth;
     }
-    w._impulse = null;
   }
 
   /** Every enabled component of `self`'s node with the hook, stopping once its side has left. */
@@ -68,10 +77,11 @@ export class ContactDispatcher {
   ): void {
     const list = self.node._components;
     const comps = this.scratch;
-    const base = comps.length;
+    const base = this.top;
     const count = list.length;
-    // Copied, so handlers may add or remove components meanwhile; appended so nesting is safe.
-    for (let i = 0; i < count; i++) comps.push(list[i]!);
+    // Copied, so handlers may add or remove components meanwhile; stacked so nesting is safe.
+    for (let i = 0; i < count; i++) comps[base + i] = list[i]!;
+    this.top = base + count;
     const hook = HOOKS[kind]!;
     for (let i = 0; i < count; i++) {
       if (!body.state.live || !self.fixtureState.live) break;
@@ -87,7 +97,8 @@ export class ContactDispatcher {
         engineRuntime.onError(err, `${comp.constructor.name}.${hook}`);
       }
     }
-    comps.length = base;
+    for (let i = 0; i < count; i++) comps[base + i] = undefined as unknown as Component;
+    this.top = base;
   }
 }
 

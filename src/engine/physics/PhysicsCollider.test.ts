@@ -48,6 +48,7 @@ describe("collider shapes", () => {
     parent.scale = 2;
     h.scene.addChild(parent);
     const { node, col } = addBody(parent, "b", { type: RigidBodyType.Static, width: 30, height: 10 });
+    expect(fixtureSize(col)).toEqual([expect.closeTo(60, 9), expect.closeTo(20, 9)]);
     node.scaleY = 3;
     col.offset.set(5, 0);
     col.apply();

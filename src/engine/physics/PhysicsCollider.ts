@@ -41,13 +41,21 @@ export abstract class PhysicsCollider extends Component {
   groupIndex = 0;
 
   private _fs: FixtureState | null = null;
+  private nameOf: string | null = null;
+  private cachedName = "";
 
   /** Kind shown in `name`, e.g. "PolygonCollider". */
   abstract readonly kind: string;
 
   /** Node name followed by the kind, e.g. "build_drop<PolygonCollider>". */
   get name(): string {
-    return `${this.node.name}<${this.kind}>`;
+    // Contact filters read it for every contact: rebuilt only when the node is renamed.
+    const n = this.node.name;
+    if (n !== this.nameOf) {
+      this.nameOf = n;
+      this.cachedName = `${n}<${this.kind}>`;
+    }
+    return this.cachedName;
   }
 
   /** The rigid body on the same node, if any. */

@@ -24,8 +24,8 @@ export interface ContactImpulses {
 }
 
 /**
- * One touching pair as the contact callbacks see it. The same object stands for the pair for as
- * long as it touches; keep no reference past the callback, since the library reuses its contacts.
+ * One touching pair as a contact callback sees it. The engine reuses the object for the next call:
+ * read what you need inside the callback and keep no reference to it.
  */
 export class PhysicsContact {
   /** @internal */ _c: Contact;

@@ -92,6 +92,25 @@ describe("settings", () => {
     expect(err).toHaveBeenCalledTimes(2);
   });
 
+  it("the iterations reach the solver: a stack settles differently at 1/2 and at 10/10", async () => {
+    const heights: number[] = [];
+    for (const [v, p] of [
+      [1, 2],
+      [10, 10],
+      [1, 2],
+    ]) {
+      const h = await bootPhysics();
+      physicsManager.velocityIterations = v!;
+      physicsManager.positionIterations = p!;
+      addFloor(h.scene);
+      const top = Array.from({ length: 8 }, (_, i) => addBody(h.scene, `box${i}`, { y: 10 + i * 20 })).pop()!;
+      await h.tick(30);
+      heights.push(top.node.y);
+    }
+    expect(heights[0]).toBe(heights[2]);
+    expect(heights[1]).not.toBe(heights[0]);
+  });
+
   it("outlives scenes; a director reset restores boot settings", async () => {
     const h = await bootPhysics();
     physicsManager.velocityIterations = 1;
@@ -158,7 +177,8 @@ describe("repeatability and teardown", () => {
     random.seed(42);
     const third = await seededScene(h, 120);
     expect(third).toBe(first);
-  });
+    // Three runs of 200 bodies: slow on a busy machine, never a timing test.
+  }, 30_000);
 
   it("leaves no body or contact after teardown, and a leak snapshot names what stayed", async () => {
     const h = await bootPhysics();

@@ -1,8 +1,9 @@
-import { AABB, type Body, type Fixture, World } from "planck";
-import { Mat23, type Node, type System, Vec2 } from "../core";
+import { type Fixture, World } from "planck";
+import { director, FramePhase, type System, Vec2 } from "../core";
 import { ContactDispatcher } from "./ContactDispatcher";
 import type { PhysicsCollider } from "./PhysicsCollider";
-import { DEG_PER_RAD, FIXED_TIME_STEP, MAX_ACCUMULATOR, PTM_RATIO } from "./physicsUnits";
+import { isFiniteMatrix, PoseSync, wakeTouching } from "./PoseSync";
+import { FIXED_TIME_STEP, MAX_ACCUMULATOR, PTM_RATIO } from "./physicsUnits";
 import type { RigidBody } from "./RigidBody";
 import { WorldOp } from "./WorldOp";
 
@@ -12,8 +13,6 @@ const DEFAULT_GRAVITY_Y = -320;
 const DEFAULT_ITERATIONS = 10;
 
 const xy = { x: 0, y: 0 };
-const parentInverse = new Mat23();
-const wakeBox = new AABB();
 
 /**
  * The engine's physics world, shared by every level and outliving them: the switches and settings
@@ -42,9 +41,7 @@ export class PhysicsManager implements System {
   private readonly opKinds: WorldOp[] = [];
   private readonly opTargets: (RigidBody | PhysicsCollider)[] = [];
   private readonly dispatcher = new ContactDispatcher();
-  private cachedParent: Node | null = null;
-  private cachedParentVersion = -1;
-  private cachedParentAngle = 0;
+  private readonly poses = new PoseSync();
 
   constructor() {
     this.world = this.createWorld();
@@ -55,6 +52,10 @@ export class PhysicsManager implements System {
     return this._gravity.clone();
   }
   set gravity(v: { readonly x: number; readonly y: number }) {
+    if (!Number.isFinite(v?.x) || !Number.isFinite(v?.y)) {
+      console.error(`physics: gravity must be finite, not (${v?.x}, ${v?.y}); kept the old value`);
+      return;
+    }
     this._gravity.set(v.x, v.y);
     xy.x = v.x / PTM_RATIO;
     xy.y = v.y / PTM_RATIO;
@@ -114,7 +115,7 @@ export class PhysicsManager implements System {
   tick(dt: number): void {
     if (!this.enabled) {
       this.accumulator = 0;
-      if (this.bodies.length > 0) this.syncFromNodes();
+      if (this.bodies.length > 0) this.poses.syncAll(this.bodies);
       return;
     }
     let steps = 1;
@@ -129,13 +130,19 @@ export class PhysicsManager implements System {
     } else {
       this.accumulator = 0;
     }
-    for (let i = 0; i < steps; i++) this.step();
+    // A callback may switch the world off: the rest of the frame's steps are not taken then.
+    for (let i = 0; i < steps && this.enabled; i++) this.step();
   }
 
   /** Back to boot state: a fresh empty world, boot settings, nothing queued. */
   reset(): void {
     for (const b of this.bodies) {
       const st = b.state;
+      for (let f = st.body?.getFixtureList() ?? null; f !== null; f = f.getNext()) {
+        const fs = (f.getUserData() as PhysicsCollider).fixtureState;
+        fs.fixture = null;
+        fs.live = false;
+      }
       st.body = null;
       st.live = false;
       st.index = -1;
@@ -151,7 +158,6 @@ export class PhysicsManager implements System {
     this._velocityIterations = DEFAULT_ITERATIONS;
     this._positionIterations = DEFAULT_ITERATIONS;
     this._gravity.set(0, DEFAULT_GRAVITY_Y);
-    this.cachedParent = null;
     this.world = this.createWorld();
     this.worldUsed = false;
   }
@@ -173,13 +179,13 @@ export class PhysicsManager implements System {
   }
 
   private step(): void {
-    this.syncFromNodes();
+    this.poses.syncAll(this.bodies);
     this.busy = true;
     try {
       this.world.step(FIXED_TIME_STEP, this._velocityIterations, this._positionIterations);
       this.steps++;
       this.drain();
-      this.writeBack();
+      this.poses.writeBack(this.bodies);
       this.drain();
     } finally {
       this.busy = false;
@@ -190,6 +196,7 @@ export class PhysicsManager implements System {
     const kinds = this.opKinds;
     const targets = this.opTargets;
     // Applying may queue more (end-contact callbacks of a removal); they run in the same pass.
+    if (kinds.length === 0) return;
     for (let i = 0; i < kinds.length; i++) this.apply(kinds[i]!, targets[i]!);
     kinds.length = 0;
     targets.length = 0;
@@ -207,7 +214,7 @@ export class PhysicsManager implements System {
         this.refreshBody(target as RigidBody);
         break;
       case WorldOp.SyncTransform:
-        if ((target as RigidBody).state.body !== null) this.syncBody(target as RigidBody, true);
+        if ((target as RigidBody).state.body !== null) this.poses.syncBody(target as RigidBody, true);
         break;
       case WorldOp.AddFixture:
         this.addFixture(target as PhysicsCollider);
@@ -231,10 +238,15 @@ export class PhysicsManager implements System {
     }
     const node = rb.node;
     const m = node.worldMatrix;
+    const finite = isFiniteMatrix(m);
+    if (!finite)
+      console.error(
+        `physics: "${node.name}" has a transform that is not finite; its body starts at the origin`,
+      );
     const body = this.world.createBody({
       type: rb.libType,
-      position: { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO },
-      angle: Math.atan2(m.b, m.a),
+      position: finite ? { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO } : { x: 0, y: 0 },
+      angle: finite ? Math.atan2(m.b, m.a) : 0,
       fixedRotation: rb.fixedRotation,
       bullet: rb.bullet,
       gravityScale: rb.gravityScale,
@@ -257,7 +269,7 @@ export class PhysicsManager implements System {
         c.buildFixture(body);
       }
     }
-    if (rb.libType !== "dynamic") this.wakeAround(body);
+    if (rb.libType !== "dynamic") this.poses.wakeAround(body);
   }
 
   private removeBody(rb: RigidBody): void {
@@ -307,7 +319,7 @@ export class PhysicsManager implements System {
     if (body === null) return;
     c.buildFixture(body);
     if (body.isDynamic()) body.setAwake(true);
-    else this.wakeAround(body);
+    else this.poses.wakeAround(body);
   }
 
   private removeFixture(c: PhysicsCollider): void {
@@ -319,79 +331,6 @@ export class PhysicsManager implements System {
     const body = f.getBody();
     wakeTouching(body);
     body.destroyFixture(f);
-  }
-
-  private syncFromNodes(): void {
-    const list = this.bodies;
-    for (let i = 0; i < list.length; i++) {
-      const rb = list[i]!;
-      if (rb.node.worldVersion !== rb.state.syncedVersion) this.syncBody(rb, false);
-    }
-  }
-
-  /** Puts the body at its node's world transform and wakes what it may now touch. */
-  private syncBody(rb: RigidBody, force: boolean): void {
-    const st = rb.state;
-    const body = st.body!;
-    const node = rb.node;
-    const v = node.worldVersion;
-    if (!force && v === st.syncedVersion) return;
-    st.syncedVersion = v;
-    const m = node.worldMatrix;
-    xy.x = m.tx / PTM_RATIO;
-    xy.y = m.ty / PTM_RATIO;
-    body.setTransform(xy, Math.atan2(m.b, m.a));
-    if (body.isDynamic()) body.setAwake(true);
-    else this.wakeAround(body);
-  }
-
-  /** Wakes the dynamic bodies touching `body` or overlapping its fixtures' boxes. */
-  private wakeAround(body: Body): void {
-    wakeTouching(body);
-    for (let f = body.getFixtureList(); f !== null; f = f.getNext()) {
-      wakeBox.set(f.getAABB(0));
-      this.world.queryAABB(wakeBox, this.wakeFixture);
-    }
-  }
-
-  private readonly wakeFixture = (f: Fixture): boolean => {
-    const b = f.getBody();
-    if (b.isDynamic()) b.setAwake(true);
-    return true;
-  };
-
-  /** Dynamic and kinematic bodies that moved write position and angle into their parent's space. */
-  private writeBack(): void {
-    const list = this.bodies;
-    for (let i = 0; i < list.length; i++) {
-      const rb = list[i]!;
-      const st = rb.state;
-      const body = st.body;
-      if (body === null || !st.live || body.isStatic() || !body.isAwake()) continue;
-      const node = rb.node;
-      const p = body.getPosition();
-      let x = p.x * PTM_RATIO;
-      let y = p.y * PTM_RATIO;
-      let angle = body.getAngle() * DEG_PER_RAD;
-      const parent = node.parent;
-      if (parent !== null) {
-        if (parent !== this.cachedParent || parent.worldVersion !== this.cachedParentVersion) {
-          Mat23.invert(parentInverse, parent.worldMatrix);
-          this.cachedParent = parent;
-          this.cachedParentVersion = parent.worldVersion;
-          this.cachedParentAngle = parent.getWorldAngle();
-        }
-        const im = parentInverse;
-        const wx = x;
-        x = im.a * wx + im.c * y + im.tx;
-        y = im.b * wx + im.d * y + im.ty;
-        angle -= this.cachedParentAngle;
-      }
-      node.setPosition(x, y);
-      node.angle = angle;
-      st.syncedVersion = node.worldVersion;
-    }
-    this.cachedParent = null;
   }
 
   private createWorld(): World {
@@ -407,20 +346,12 @@ export class PhysicsManager implements System {
   }
 }
 
-/** Wakes `body` (when dynamic) and every dynamic body in contact with it. */
-function wakeTouching(body: Body): void {
-  if (body.isDynamic()) body.setAwake(true);
-  for (let e = body.getContactList(); e !== null; e = e.next) {
-    const other = e.other;
-    if (other?.isDynamic()) other.setAwake(true);
-  }
-}
-
 function checkIterations(v: number, what: string, keep: number): number {
   if (Number.isInteger(v) && v >= 1) return v;
   console.error(`physics: ${what} must be a whole number of at least 1, not ${v}; kept ${keep}`);
   return keep;
 }
 
-/** The app-wide physics world. */
+/** The app-wide physics world, stepped in the Physics phase from the moment this module loads. */
 export const physicsManager = new PhysicsManager();
+director.addSystem(FramePhase.Physics, physicsManager);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Component, instantiate, Node, NodePool } from "../core";
 import { physicsManager, RigidBody, RigidBodyType } from "./index";
 import { addBody, addFloor, bootPhysics } from "./physicsTestKit";
@@ -245,5 +245,48 @@ describe("bodies leaving", () => {
     expect(ball.rb.awake).toBe(true);
     await h.tick(30);
     expect(ball.node.y).toBeLessThan(-30);
+  });
+});
+
+describe("values that are not numbers", () => {
+  it.each<[string, (n: Node, rb: RigidBody) => void, RegExp]>([
+    [
+      "a node moved to NaN",
+      (n) => n.setPosition(Number.NaN, 0),
+      /"b" was moved to a transform that is not finite/,
+    ],
+    [
+      "a NaN velocity",
+      (_n, rb) => (rb.linearVelocity = { x: Number.NaN, y: 0 }),
+      /velocity \(NaN, 0\) is not finite/,
+    ],
+    [
+      "an infinite spin",
+      (_n, rb) => (rb.angularVelocity = Number.POSITIVE_INFINITY),
+      /angular velocity Infinity/,
+    ],
+    ["NaN gravity", () => (physicsManager.gravity = { x: 0, y: Number.NaN }), /gravity must be finite/],
+  ])("%s is logged and ignored; the world goes on", async (_what, spoil, message) => {
+    const h = await bootPhysics();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const other = addBody(h.scene, "other", { x: 100, y: 100 });
+    const { node, rb } = addBody(h.scene, "b", { y: 100 });
+    await h.tick(5);
+    spoil(node, rb);
+    await h.tick(5);
+    expect(err).toHaveBeenCalledWith(expect.stringMatching(message));
+    const p = rb.getWorldPosition();
+    expect([p.x, p.y, rb.linearVelocity.y, rb.angularVelocity].every(Number.isFinite)).toBe(true);
+    expect(other.node.y).toBeCloseTo(100 - (640 * 10 * 11) / 2 / 3600, 9);
+    err.mockRestore();
+  });
+
+  it("a body entering at a non-finite place starts at the origin, logged", async () => {
+    const h = await bootPhysics();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { rb } = addBody(h.scene, "bad", { x: Number.NaN });
+    expect(err).toHaveBeenCalledWith(expect.stringMatching(/"bad" has a transform that is not finite/));
+    expect(rb.getWorldPosition()).toMatchObject({ x: 0, y: 0 });
+    err.mockRestore();
   });
 });

@@ -137,6 +137,10 @@ export class RigidBody extends Component {
   setLinearVelocity(v: Point): void {
     const b = this.libBody;
     if (b === null) return;
+    if (!Number.isFinite(v?.x) || !Number.isFinite(v?.y)) {
+      console.error(`RigidBody on "${this.node.name}": velocity (${v?.x}, ${v?.y}) is not finite; ignored`);
+      return;
+    }
     scratch.x = v.x / PTM_RATIO;
     scratch.y = v.y / PTM_RATIO;
     b.setLinearVelocity(scratch);
@@ -147,6 +151,10 @@ export class RigidBody extends Component {
     return (this.libBody?.getAngularVelocity() ?? 0) * DEG_PER_RAD;
   }
   set angularVelocity(v: number) {
+    if (!Number.isFinite(v)) {
+      console.error(`RigidBody on "${this.node.name}": angular velocity ${v} is not finite; ignored`);
+      return;
+    }
     this.libBody?.setAngularVelocity(v * RAD_PER_DEG);
   }
 

@@ -34,10 +34,11 @@ describe("contact callbacks", () => {
     };
     b.on.begin = (_c, self) => seen.push(`second ${self.node.name}`);
     await h.tick(60);
-    expect(log.filter((l) => l.includes("begin"))).toEqual([
-      expect.stringMatching(/^(brick>begin>bullet|bullet>begin>brick)$/),
-      expect.stringMatching(/^(brick>begin>bullet|bullet>begin>brick)$/),
-      expect.stringMatching(/^(brick>begin>bullet|bullet>begin>brick)$/),
+    // Two recorders on the brick, one on the bullet: each hears once, from its own side.
+    expect(log.filter((l) => l.includes("begin")).sort()).toEqual([
+      "brick>begin>bullet",
+      "brick>begin>bullet",
+      "bullet>begin>brick",
     ]);
     expect(seen).toEqual(["brick<BoxCollider> tag 1 / bullet<PolygonCollider>", "second brick"]);
   });
@@ -137,22 +138,32 @@ describe("pre-solve", () => {
     expect(states.slice(0, 3)).toEqual([true, true, true]);
   });
 
-  it.each([0, 200, -200])("tangent speed %s px/s carries a box resting on a belt", async (speed) => {
-    const h = await bootPhysics();
-    const belt = addFloor(h.scene, 0, { listen: true, friction: 1 });
-    const box = addBody(h.scene, "box", { y: 10, friction: 1 });
-    let read = Number.NaN;
-    belt.node.addComponent(ContactRecorder).on.pre = (c) => {
-      c.setTangentSpeed(speed);
-      read = c.getTangentSpeed();
-    };
-    await h.tick(60);
-    expect(read).toBeCloseTo(speed, 9);
-    // Friction brings the box up to the belt's speed within a few frames, then it rides along.
-    expect(box.rb.linearVelocity.x).toBeCloseTo(speed, 0);
-    expect(box.node.x).toBeCloseTo(speed * 0.9, -2);
-    expect(Math.abs(box.node.y - 10)).toBeLessThan(1);
-  });
+  it.each([
+    [0, true],
+    [200, true],
+    [-200, true],
+    [200, false],
+  ])(
+    "tangent speed %s px/s carries a box resting on a belt (belt made first: %s)",
+    async (speed, beltFirst) => {
+      const h = await bootPhysics();
+      // Creation order decides which collider is A; the speed means the same from either side.
+      const early = beltFirst ? null : addBody(h.scene, "box", { y: 10, friction: 1 });
+      const belt = addFloor(h.scene, 0, { listen: true, friction: 1 });
+      const box = early ?? addBody(h.scene, "box", { y: 10, friction: 1 });
+      let read = Number.NaN;
+      belt.node.addComponent(ContactRecorder).on.pre = (c) => {
+        c.setTangentSpeed(speed);
+        read = c.getTangentSpeed();
+      };
+      await h.tick(60);
+      expect(read).toBeCloseTo(speed, 9);
+      // Friction brings the box up to the belt's speed within a few frames, then it rides along.
+      expect(box.rb.linearVelocity.x).toBeCloseTo(speed, 0);
+      expect(box.node.x).toBeCloseTo(speed * 0.9, -2);
+      expect(Math.abs(box.node.y - 10)).toBeLessThan(1);
+    },
+  );
 });
 
 describe("world changes inside a step", () => {

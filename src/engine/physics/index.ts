@@ -1,6 +1,3 @@
-import { director, FramePhase } from "../core";
-import { physicsManager } from "./PhysicsManager";
-
 export { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 export { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 export { PhysicsCollider, type PhysicsContactListener } from "./PhysicsCollider";
@@ -9,5 +6,3 @@ export { PhysicsManager, physicsManager } from "./PhysicsManager";
 export { isConvexOutline, MAX_POLYGON_VERTICES, PhysicsPolygonCollider } from "./PhysicsPolygonCollider";
 export { FIXED_TIME_STEP, MAX_ACCUMULATOR, PTM_RATIO } from "./physicsUnits";
 export { RigidBody, RigidBodyType } from "./RigidBody";
-
-director.addSystem(FramePhase.Physics, physicsManager);

@@ -1,8 +1,8 @@
-import { AudioClip, type BundleDef } from "../../engine/assets";
+import { AudioClip, type BundleDef, type Prefab } from "../../engine/assets";
 import { LevelConfig, placeholderPrefab } from "../../hub";
 import { digitFrames, glyph, operatorFrames } from "./art/glyphArt";
 import { actorPrefabs } from "./prefabs/actors";
-import { LEVEL_LAYOUTS } from "./prefabs/levelLayouts";
+import { LEVEL_LAYOUTS, type LevelLayout } from "./prefabs/levelLayouts";
 import { levelPrefab } from "./prefabs/levelPrefab";
 import { PIECE_PREFABS } from "./prefabs/pieces";
 import { UI_PREFAB_PATH, uiPrefab } from "./prefabs/uiPrefab";
@@ -15,8 +15,10 @@ function frameAssets(): BundleDef["assets"] {
     ["2", "plain"],
     ["3", "crit"],
   ] as const;
-  for (const [dir, set] of sets)
-    digitFrames(set).forEach((f, i) => (out[`res/texture/num/${dir}/${i}`] = () => f));
+  for (const [dir, set] of sets) {
+    const frames = digitFrames(set);
+    for (let i = 0; i < frames.length; i++) out[`res/texture/num/${dir}/${i}`] = () => frames[i];
+  }
   out["res/texture/num/3/b"] = () => glyph("crit", "暴");
   out["res/texture/num/4/9"] = () => glyph("fatal", "9");
   out["res/texture/num/4/b"] = () => glyph("fatal", "秒");
@@ -26,21 +28,25 @@ function frameAssets(): BundleDef["assets"] {
   return out;
 }
 
-function levelAssets(actors: ReturnType<typeof actorPrefabs>): BundleDef["assets"] {
+function levelAssets(
+  actors: ReturnType<typeof actorPrefabs>,
+  ui: Prefab,
+  layouts: readonly LevelLayout[],
+): BundleDef["assets"] {
   const prefabs = {
     bulletpre: actors["res/prefab/build/build_drop"],
     bulletpre_wing: actors["res/prefab/build/build_wing"],
     shoot: [actors["res/prefab/build/build_shoot"], actors["res/prefab/build/build_shoot_jtl"]],
     damagenumpre: actors["res/prefab/leveltemp/damagenum"],
     fatalityeff: actors["res/prefab/leveltemp/fatalityeff"],
-    ui: uiPrefab,
+    ui,
   };
   const out: BundleDef["assets"] = {};
   // Levels not designed yet keep the hub's stand-in, under their exact paths.
   const rec = LevelConfig.config_mode_0.levelDataArr.find((m) => m.localRes === "534");
   for (const level of rec?.levelArr ?? [])
     out[level.prePath] = () => placeholderPrefab(level.prePath, rec?.modeName ?? "dado", "534");
-  for (const layout of LEVEL_LAYOUTS) {
+  for (const layout of layouts) {
     const prefab = levelPrefab(layout, prefabs);
     out[layout.path] = () => prefab;
   }
@@ -57,12 +63,14 @@ function soundAssets(): BundleDef["assets"] {
 /**
  * The bundle "534": the level prefabs, the panel prefab, the board's pieces, bullets, shots, the
  * missile, the drone, the zombies, the digit glyphs and the "sound" directory of the game's clips.
+ * `layouts` are the designed boards (tests pass boards of their own).
  */
-export function bulletDropBundle(): BundleDef {
+export function bulletDropBundle(layouts: readonly LevelLayout[] = LEVEL_LAYOUTS): BundleDef {
   const actors = actorPrefabs();
+  const ui = uiPrefab(actors["res/prefab/leveltemp/UAV"]);
   const assets: BundleDef["assets"] = {
-    ...levelAssets(actors),
-    [UI_PREFAB_PATH]: () => uiPrefab,
+    ...levelAssets(actors, ui, layouts),
+    [UI_PREFAB_PATH]: () => ui,
     ...frameAssets(),
     ...soundAssets(),
   };

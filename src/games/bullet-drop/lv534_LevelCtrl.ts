@@ -1,6 +1,6 @@
 import { FrameAnimation } from "../../engine/anim";
-import type { Prefab, SpriteFrame } from "../../engine/assets";
-import { Component, instantiate, type Node, NodePool, registerComponent, Vec2 } from "../../engine/core";
+import type { Prefab } from "../../engine/assets";
+import { instantiate, type Node, NodePool, registerComponent, Vec2 } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { flags } from "../../engine/platform";
 import { random } from "../../engine/time";
@@ -10,12 +10,13 @@ import { AudioMag, GameMag, hubLog, NodePoolManager } from "../../hub";
 import { lv534_BUfftempbase } from "./board/lv534_BUfftempbase";
 import { lv534_build_drop } from "./board/lv534_build_drop";
 import { lv534_build_shoot } from "./board/lv534_build_shoot";
-import { levelEnemyCount, lv534_Config, type RoundData } from "./config";
+import { levelEnemyCount, lv534_Config } from "./config";
 import { lv534_Tuning as T } from "./config/lv534_Tuning";
 import { lv534_EnemyBaseCtrl } from "./enemy/lv534_EnemyBaseCtrl";
 import { levelPhysics } from "./levelPhysics";
 import { installDebugHook } from "./lv534_debugHook";
 import { lv534_debugKeys } from "./lv534_debugKeys";
+import { lv534_LevelState, type QueueEntry } from "./lv534_LevelState";
 import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
 import { laneHeights, spawnList, truncatedRandomInt } from "./roundRules";
 import { DamageNumbers } from "./ui/DamageNumbers";
@@ -23,101 +24,27 @@ import { lv534_UImag } from "./ui/lv534_UImag";
 
 const ORIGIN = Object.freeze({ x: 0, y: 0 });
 
-/** A bullet a multiplier made, waiting to enter the board. */
-export interface QueueEntry {
-  /** Where it appears, in the bullet layer's frame. */
-  pos: Vec2;
-  /** Id of the brick that made it. */
-  state: number;
-  /** How many bullets it stands for. */
-  count: number;
-}
-
 /**
  * The spine of a bullet-drop level: the magazine, the queue of multiplied bullets, the zombie rounds,
  * the drones and the win. Every piece reaches it through `ins`. The pause flag stops only the counters
  * that test it; tweens and one-shot timers run on.
  */
-export class lv534_LevelCtrl extends Component {
+export class lv534_LevelCtrl extends lv534_LevelState {
   static ins: lv534_LevelCtrl | null = null;
-
-  // Inspector references, set by the "scene" prefab.
-  TouchNode: Node | null = null;
-  Magazine: Node | null = null;
-  bulletpre: Prefab | null = null;
-  bulletpre_wing: Prefab | null = null;
-  shootbulletpre: Prefab[] = [];
-  bulletsNode: Node | null = null;
-  Enemys: Node | null = null;
-  player: Node | null = null;
-  shootbulletsNode: Node | null = null;
-  levelindx = 0;
-  num_sp: (SpriteFrame | null)[] = [];
-  num_sp1: (SpriteFrame | null)[] = [];
-  operator: (SpriteFrame | null)[] = [];
-  testlabel: Node | null = null;
-  wingNode: Node | null = null;
-  wingbulletNode: Node | null = null;
-  damagenumlayer: Node | null = null;
-  damagenumpre: Prefab | null = null;
-  fatalityeff: Prefab | null = null;
-  SkillNode: Node | null = null;
-  mapNode: Node | null = null;
-  bgs: Node | null = null;
-
-  // Run state.
-  isgamePause = false;
-  isgameover = false;
-  isdamage = true;
-  ishowtest = false;
-  gametime = 0;
-  defaultbullet = 0;
-  createspeed: number = T.createspeed;
-  createbullettiem = 0;
-  shootbulletscount = 0;
-  bulletlist: QueueEntry[] = [];
-  bulletstep: number = T.bulletstep;
-  bullettime = 0;
-  bulletmaxupper: number = T.bulletmaxupper;
-  BuffLayer: Node | null = null;
-  levelround = 0;
-  leveldata: readonly RoundData[] = [];
-  currEnemyarr: number[] = [];
-  currindex = 0;
-  createEnemyspeed = 0;
-  createEnemytime = 0;
-  isShowAttack = false;
-  Enemylinecount: number = T.Enemylinecount;
-  startposx: number = T.startposx;
-  maxh: number = T.maxh;
-  minh: number = T.minh;
-  posyarr: number[] = [];
-  randomarr: number[] = [];
-  posyindex = 0;
-  enemyList: Node[] = [];
-  Enemycount = 0;
-  killEnemycount = 0;
-  enemyspeedmul = 1;
-  UAVtimlist: number[] = [...T.UAVtimlist];
-  UVAindex = 0;
-  UAVunlock: boolean[] = [false, false];
-  highestrecorddata: (number | null)[] = [];
-  isTouching = false;
-  num_sp2: (SpriteFrame | null)[] = [];
-  num_sp3: (SpriteFrame | null)[] = [];
-
-  bulletempPool = new NodePool();
-  bulletempPool2 = new NodePool();
-  bulletshootPool = new NodePool();
-  nodePool_tips = new NodePool();
 
   /** Set once the victory has been taken, so a pause and resume inside its delay cannot take it again. */
   private succTaken = false;
   private readonly freeEntries: QueueEntry[] = [];
   private readonly scratch = new Vec2();
-  private readonly numbers = new DamageNumbers(this);
+  private numbers = new DamageNumbers(this);
 
   onLoad(): void {
+    // A clone shares the template's class instances, so every level makes its own pools and helpers.
+    this.bulletempPool = new NodePool();
+    this.bulletempPool2 = new NodePool();
+    this.bulletshootPool = new NodePool();
+    this.nodePool_tips = new NodePool();
+    this.numbers = new DamageNumbers(this);
     levelPhysics.enterLevel();
     lv534_LevelCtrl.ins = this;
     if (flags.browser) lv534_debugKeys.attach(this);
@@ -158,12 +85,14 @@ export class lv534_LevelCtrl extends Component {
     for (let i = 0; i < paths2.length; i++) {
       const f = await gm.getSpriteFrame(paths2[i]);
       if (!this.isValid) return;
+      if (!f) hubLog.error(`${this.levelName}: 数字图加载失败 ${paths2[i]}`);
       this.num_sp2[i] = f;
     }
     const paths3 = ["res/texture/num/4/9", "res/texture/num/4/b"];
     for (let i = 0; i < paths3.length; i++) {
       const f = await gm.getSpriteFrame(paths3[i]);
       if (!this.isValid) return;
+      if (!f) hubLog.error(`${this.levelName}: 数字图加载失败 ${paths3[i]}`);
       this.num_sp3[i] = f;
     }
   }

@@ -33,6 +33,13 @@ function loadAsset<T>(
   });
 }
 
+/** True when a clip of the bundle's "sound" directory is not in the sound cache under its name. */
+function soundsMissing(bundle: Bundle): boolean {
+  for (const path of bundle.pathsIn("sound"))
+    if (!AudioMag.sounds.has(path.slice(path.lastIndexOf("/") + 1))) return true;
+  return false;
+}
+
 function loadBundle(name: string): Promise<{ err: Error | null; bundle: Bundle | null }> {
   return new Promise((resolve) => assetManager.loadBundle(name, (err, bundle) => resolve({ err, bundle })));
 }
@@ -164,6 +171,8 @@ export class GameMag {
     if (cached && bundle) {
       this.stampLevel(key);
       launchState.curLevelBundle = bundle;
+      // Main-mode play may have aged the sub-mode's clips out of the sound cache since the level was cached.
+      if (soundsMissing(bundle)) await this.loadSoundsOf(rec, ticket);
       return cached;
     }
     if (!bundle) return null;

@@ -5,6 +5,7 @@ import { GameManager, LocalDataManager, UIMag } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
 import { bulletDropBundle } from "../bundle";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
+import { LEVEL_LAYOUTS, type LevelLayout } from "../prefabs/levelLayouts";
 
 /** The index of "dado" among the sub-mode records. */
 export const DADO = 1;
@@ -21,10 +22,22 @@ export const savedAt = (level: number) =>
 export interface DropKit extends HubKit {
   ctrl(): lv534_LevelCtrl;
   /** Launches dado at its stored progress and runs until the controller has started. */
-  launch(): Promise<lv534_LevelCtrl>;
+  launch(opts?: { overlay?: boolean }): Promise<lv534_LevelCtrl>;
 }
 
-export async function bootDrop(level = 0, bundle = bulletDropBundle()): Promise<DropKit> {
+/** A board of one layout under the path of level record `level` + 1. */
+export function boardAt(level: number, base: LevelLayout, over: Partial<LevelLayout> = {}): LevelLayout[] {
+  return [...LEVEL_LAYOUTS, { ...base, path: `lv/534_lv_${level + 1}`, levelindx: level, ...over }];
+}
+
+export const DEMO = LEVEL_LAYOUTS.find((l) => l.path === "lv/534_lv_demo")!;
+
+/** The hub with the game's bundle (built from `layouts`, or `bundle` as given), dado saved at `level`. */
+export async function bootDrop(
+  level = 0,
+  layouts?: readonly LevelLayout[],
+  bundle = bulletDropBundle(layouts),
+): Promise<DropKit> {
   const kit = await bootHubKit({ stored: savedAt(level), bundles: [bundle] });
   const drop = kit as DropKit;
   drop.ctrl = () => {
@@ -32,7 +45,7 @@ export async function bootDrop(level = 0, bundle = bulletDropBundle()): Promise<
     if (!c) throw new Error("no level controller");
     return c;
   };
-  drop.launch = async () => {
+  drop.launch = async (opts = {}) => {
     LocalDataManager.getInstance().samllModeId = DADO;
     UIMag.ins?.showGameUI();
     GameManager.ins?.onStartGame(false);
@@ -41,6 +54,7 @@ export async function bootDrop(level = 0, bundle = bulletDropBundle()): Promise<
       600,
     );
     if (!ok) throw new Error("level did not start");
+    if (opts.overlay === false) return drop.ctrl();
     await kit.until(() => !kit.overlayUp(), 600);
     await kit.h.tick(1);
     return drop.ctrl();
@@ -49,3 +63,12 @@ export async function bootDrop(level = 0, bundle = bulletDropBundle()): Promise<
 }
 
 export { physicsManager };
+
+/** Runs frames until the condition holds; the number of frames it took, or -1. */
+export async function framesUntil(kit: HubKit, cond: () => boolean, limit = 6000): Promise<number> {
+  for (let i = 0; i <= limit; i++) {
+    if (cond()) return i;
+    await kit.h.tick(1);
+  }
+  return -1;
+}

@@ -35,8 +35,7 @@ const CARTRIDGE = [
 function dropBullet(): Node {
   const n = child(null, "build_drop", { w: 16, h: 36 });
   sprite(n, dropBulletFrame());
-  const b = body(n, { type: RigidBodyType.Dynamic });
-  b.allowSleep = false;
+  body(n, { type: RigidBodyType.Dynamic });
   const c = n.addComponent(PhysicsPolygonCollider);
   c.points = CARTRIDGE.map((p) => ({ ...p }));
   c.category = CATEGORY.bullet;

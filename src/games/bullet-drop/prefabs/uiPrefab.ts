@@ -69,11 +69,11 @@ function panel(root: Node, name: string, title: string, buttons: ButtonRow[]): N
   sprite(p, DIM);
   p.addComponent(Widget).setAlign({ top: 0, bottom: 0, left: 0, right: 0 });
   p.addComponent(BlockInputEvents);
-  const act = child(p, "actNode", { y: 40, w: 520, h: 300 + buttons.length * 120 });
+  const act = child(p, "actNode", { y: 40, w: 520, h: 200 + buttons.length * 120 });
   sprite(act, CARD);
-  text(act, "title", title, { size: 56, color: "#5a3a10" }, { y: act.height / 2 - 80 });
+  text(act, "title", title, { size: 56, color: "#5a3a10" }, { y: act.height / 2 - 70 });
   buttons.forEach((b, i) => {
-    button(act, b, act.height / 2 - 200 - i * 120);
+    button(act, b, act.height / 2 - 180 - i * 120);
   });
   const ui = p.addComponent(lv534_BaseUI);
   ui.buttons = Object.fromEntries(buttons.map((b) => [b.name, b.action]));
@@ -101,7 +101,7 @@ function warningBanner(parent: Node): Node {
   return w;
 }
 
-function buildUi(): Node {
+function buildUi(drone: Prefab): Node {
   const root = child(null, "ui_mag", { w: 720, h: 1280 });
   root.addComponent(WidgetToCanvas_534);
   const uav = child(root, "UAVNode");
@@ -123,6 +123,7 @@ function buildUi(): Node {
   const startNum = picture(root, "startNum", count[3], { y: 120 });
   const mag = root.addComponent(lv534_UImag);
   mag.UAVNode = uav;
+  mag.UAVPre = drone;
   mag.skillBtns = skills;
   mag.PauseBtn = pause;
   mag.warning_ui = warning;
@@ -156,4 +157,6 @@ function buildUi(): Node {
 
 /** The panel prefab by its path in the bundle. */
 export const UI_PREFAB_PATH = "res/prefab/leveltemp/ui_mag";
-export const uiPrefab = new Prefab("ui_mag", buildUi);
+export function uiPrefab(drone: Prefab): Prefab {
+  return new Prefab("ui_mag", () => buildUi(drone));
+}
