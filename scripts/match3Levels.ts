@@ -10,7 +10,7 @@ const seed = Number(process.argv[2] ?? 11);
 const rows: string[] = [];
 for (let level = 0; level < LevelTable_653_10.length; level++) {
   const kit = await bootM3(String(level));
-  random.seed(seed);
+  random.seed(seed + level);
   const c = await kit.launch();
   const r = await playRunningLevel(c, (n) => kit.h.tick(n), seed);
   const rec = LevelTable_653_10[level];
@@ -22,8 +22,8 @@ for (let level = 0; level < LevelTable_653_10.length; level++) {
 }
 const doc = `# zado6: the 20 levels played by the reference player
 
-Each level played headless on the fake clock with the engine's random stream seeded ${seed} before
-the launch (so the board fill is fixed), by \`ReferencePlayer\` (src/games/match3/player): a beam
+Each level played headless on the fake clock with the engine's random stream seeded ${seed} + the
+level index before the launch (so each board fill is fixed and levels of one band differ), by \`ReferencePlayer\` (src/games/match3/player): a beam
 search over whole swap sequences on an idle board, no props, no videos. Time is from the start of the
 countdown to the goal; balls counted are those past the count line (the goal when won).
 

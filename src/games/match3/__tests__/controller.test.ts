@@ -50,6 +50,22 @@ describe("level build", () => {
     30_000,
   );
 
+  it("next from level 5 stores index 5 and spawns exactly level 6's 300 balls", async () => {
+    const kit = await bootM3("4");
+    const c = await kit.launch();
+    await kit.h.advance(2);
+    c.onTouchBtn_next();
+    expect(kit.h.storage.getItem("lv653_10_levelIdx")).toBe("5");
+    await kit.until(() => c.initOver);
+    expect(c.enemyArr.length).toBe(0);
+    expect(label(kit, "levelLabel")).toBe("第6关");
+    c.gamestop();
+    c.gamestart();
+    await kit.h.advance(6);
+    expect(c.enemyCount).toBe(300);
+    expect(c.enemyArr.length).toBe(300);
+  }, 30_000);
+
   it("builds one gem row per frame, top first", async () => {
     const kit = await bootM3("0");
     const c = await kit.launch();
