@@ -63,8 +63,9 @@ for (let f = 0; f < FRAMES; f++) {
     }
   }
   if (!c.isBoardIdle) cascadeFrames++;
+  // One frame and the promise continuations it settles (the cascade's steps run there).
   const t = performance.now();
-  director.tick(1 / 60);
+  await kit.h.tick(1);
   frameTimes.push(performance.now() - t);
   // Keep the level running for the whole measurement.
   c.fallEnemyCount = 0;

@@ -52,6 +52,40 @@ export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null):
     succ: () => live()?.succUI?.active ?? null,
     fail: () => live()?.failUI?.active ?? null,
     guide: () => live()?.gudie?.active ?? null,
+    /** Keeps the level from ending (for the frame-time bench). */
+    hold: () => {
+      const c = live();
+      if (!c) return;
+      c.fallEnemyCount = 0;
+    },
+    /**
+     * Main-thread time of the next `frames` display frames (ms): the logic steps run for each plus
+     * its render, timed around the director's own calls.
+     */
+    timeFrames: (frames: number) =>
+      new Promise<number[]>((resolve) => {
+        const d = director as unknown as { tick(dt: number): void; render(): void };
+        const tick = d.tick;
+        const render = d.render;
+        const out: number[] = [];
+        let acc = 0;
+        d.tick = (dt: number) => {
+          const t = performance.now();
+          tick.call(director, dt);
+          acc += performance.now() - t;
+        };
+        d.render = () => {
+          const t = performance.now();
+          render.call(director);
+          out.push(acc + performance.now() - t);
+          acc = 0;
+          if (out.length >= frames) {
+            d.tick = tick;
+            d.render = render;
+            resolve(out);
+          }
+        };
+      }),
     plan: () => {
       const c = live();
       if (!c) return null;
