@@ -17,6 +17,8 @@ async function fixed(kit: M3Kit, rows: string[]): Promise<LC_SM_ThreeElimination
   return c;
 }
 
+const SWAPPABLE_BOARD = ["0100", "1231", "2312"];
+
 const label = (kit: M3Kit, name: string) =>
   kit.node(`Canvas/GameNode/653_10/${name}`).getComponent(Label)?.string;
 
@@ -206,6 +208,19 @@ describe("goal, time and panels", () => {
     expect(c.progressBar?.progress).toBe(0);
     expect(c.succUI?.getChildByPath("actNode/btn_next")?.active).toBe(true);
     expect(c.isgamepause).toBe(true);
+  });
+
+  it("an open panel takes the touches meant for the board", async () => {
+    const kit = await bootM3("1");
+    await kit.launch();
+    const c = await fixed(kit, SWAPPABLE_BOARD);
+    c.onFail();
+    await kit.h.advance(0.5);
+    expect(c.isCanCtrl).toBe(true);
+    await kit.swipe(0, 0, 80, 0);
+    await kit.h.advance(1);
+    expect(c.step).toBe(0);
+    expect(kit.grid().toText()).toEqual(SWAPPABLE_BOARD);
   });
 
   it("on index 19 the success panel offers restart, not next", async () => {
