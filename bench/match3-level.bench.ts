@@ -73,7 +73,11 @@ for (let f = 0; f < FRAMES; f++) {
 phys.tick = tick0;
 
 // The same scene on planck directly: every body of the level, as it stands now.
-const world = new World({ gravity: PV(0, -640 / PTM_RATIO) });
+// The same world settings as the level's (continuous physics off while it runs).
+const world = new World({
+  gravity: PV(0, -640 / PTM_RATIO),
+  continuousPhysics: physicsManager.continuousPhysics,
+});
 const tmp = { x: 0, y: 0 };
 function addBodies(root: Node): number {
   let n = 0;

@@ -21,6 +21,7 @@ export const VARIANT_653_10: ThreeEliminationVariant = Object.freeze({
   boardWidth: 660,
   cellHeightRatio: 1,
   countLine: -680,
+  retireLine: -1300,
   imageScale: 0.7,
   pressScale: 0.6,
   totalTime: 60,

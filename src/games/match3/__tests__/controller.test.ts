@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { physicsManager, RigidBody } from "../../../engine/physics";
 import { Label } from "../../../engine/ui";
 import { AudioMag } from "../../../hub";
 import type { LC_SM_ThreeElimination_653_10 } from "../653_10/LC_SM_ThreeElimination_653_10";
@@ -307,6 +308,24 @@ describe("physics", () => {
     expect(c.enemyArr.map((b) => b.y)).toEqual(ys);
     expect(c.enemyCount).toBe(n);
     expect(c.curTime).toBe(t - 3);
+  });
+
+  it("a counted ball far below the view is hidden and leaves the world, counted once", async () => {
+    const kit = await bootM3("0");
+    const c = await kit.launch();
+    await kit.until(() => c.enemyArr.length >= 3);
+    const [near, far] = c.enemyArr;
+    const bodies = physicsManager.bodyCount;
+    const spawned = c.enemyArr.length;
+    near.y = -700;
+    far.y = -1400;
+    await kit.h.tick(1);
+    expect(c.fallEnemyCount).toBe(2);
+    expect([near.active, near.getComponent(RigidBody)?.inWorld]).toEqual([true, true]);
+    expect([far.active, far.getComponent(RigidBody)?.inWorld]).toEqual([false, false]);
+    expect(physicsManager.bodyCount).toBe(bodies - 1 + (c.enemyArr.length - spawned));
+    await kit.h.tick(5);
+    expect(c.fallEnemyCount).toBe(2);
   });
 
   it("a stone keeps its x and sinks into the pair dug under it", async () => {

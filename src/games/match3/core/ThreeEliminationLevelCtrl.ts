@@ -78,6 +78,9 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     input.setMultiTouch(false);
     physicsManager.enabled = true;
     physicsManager.gravity = new Vec2(0, -640);
+    // Slow balls pressed on static gems: the sweeps between steps re-scan the whole pile's contacts
+    // dozens of times a step and catch nothing (no ball moves a gem's or the tray's depth in a step).
+    physicsManager.continuousPhysics = false;
     collisionManager.enabled = true;
     if (this.dialogs) this.dialogs.active = true;
     if (flags.browser) input.onKey("key-up", this.onKeyUp, this);
@@ -146,6 +149,7 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     this.onClearPhySys();
     this.otherUi(false);
     physicsManager.enabled = false;
+    physicsManager.continuousPhysics = true;
     input.offKeyTarget(this);
   }
 
@@ -278,6 +282,7 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
 
   onCheckGameSucc(): void {
     const line = this.variant.countLine;
+    const gone = this.variant.retireLine;
     const balls = this.enemyArr;
     for (let i = 0; i < balls.length; i++) {
       const b = balls[i];
@@ -285,6 +290,8 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
         b.counted = true;
         this.fallEnemyCount++;
       }
+      // Counted and far below the view: nothing can bring it back, so it leaves the world.
+      if (b.counted && b.y < gone && b.active) b.active = false;
     }
     if (this.currconfig && this.fallEnemyCount >= this.currconfig.fallEnemyCount) {
       this.fallEnemyCount = 0;

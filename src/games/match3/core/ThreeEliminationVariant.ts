@@ -37,6 +37,11 @@ export interface ThreeEliminationVariant {
   cellHeightRatio: number;
   /** y in the ball container at or below which a ball counts. */
   countLine: number;
+  /**
+   * y in the ball container, well below the view, under which a counted ball is gone for good: it is
+   * hidden and its body leaves the world, so the balls piling in the tray cost no solver time.
+   */
+  retireLine: number;
   /** Scale of a gem image at rest and at the bottom of its press. */
   imageScale: number;
   pressScale: number;
