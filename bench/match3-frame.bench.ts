@@ -14,6 +14,7 @@ type M3 = {
   hold(): void;
   plan(): { from: Pt; to: Pt } | null;
   timeFrames(n: number): Promise<number[]>;
+  frameParts(): { steps: number[]; render: number[]; gap: number[] };
 };
 type Hub = { scene(): string | null; level(): string | null; point(path: string): Pt | null };
 declare const window: { __hub?: Hub; __m3?: M3 };
@@ -59,14 +60,33 @@ const swapping = (async () => {
     await page.waitForTimeout(100);
   }
 })();
+// TRACE=file.json records a Chromium performance trace of the timed frames.
+const trace = process.env.TRACE;
+if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
 const times = await page.evaluate(() => window.__m3!.timeFrames(600));
+if (trace) await browser.stopTracing();
+const parts = await page.evaluate(() => window.__m3!.frameParts());
 timing = false;
 await swapping;
-const s = [...times].sort((a, b) => a - b);
-const median = s[s.length >> 1];
-const p95 = s[Math.floor(s.length * 0.95)];
+const pick = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * q)];
+const logic = times.map((t, i) => (parts.steps[i] ? (t - parts.render[i]) / parts.steps[i] : 0));
+const gaps = parts.gap.slice(1);
+const stepSum = parts.steps.reduce((a, b) => a + b, 0);
 console.log(`zado6 level 16 in Chromium, 400 balls, ${times.length} display frames`);
-console.log(`main-thread per display frame: median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`);
+console.log(
+  `main-thread per display frame: median ${pick(times, 0.5).toFixed(2)} ms, p95 ${pick(times, 0.95).toFixed(2)} ms`,
+);
+console.log(
+  `logic steps per display frame: mean ${(stepSum / times.length).toFixed(2)}; one logic step: median ${pick(
+    logic.filter((x) => x > 0),
+    0.5,
+  ).toFixed(
+    2,
+  )} ms; render: median ${pick(parts.render, 0.5).toFixed(2)} ms, p95 ${pick(parts.render, 0.95).toFixed(2)} ms`,
+);
+console.log(
+  `display frame interval: median ${pick(gaps, 0.5).toFixed(1)} ms, p95 ${pick(gaps, 0.95).toFixed(1)} ms`,
+);
 await browser.close();
 server.close();
 process.exit(0);

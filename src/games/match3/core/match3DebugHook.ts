@@ -30,6 +30,7 @@ function clientPoint(n: Node): { x: number; y: number } | null {
  */
 export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null): void {
   if (!flags.browser || !flags.debug || hasGlobal("__m3")) return;
+  const parts = { steps: [] as number[], render: [] as number[], gap: [] as number[] };
   const player = new ReferencePlayer();
   player.depth = 6;
   player.beamWidth = 12;
@@ -68,17 +69,29 @@ export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null):
         const tick = d.tick;
         const render = d.render;
         const out: number[] = [];
+        parts.steps.length = 0;
+        parts.render.length = 0;
+        parts.gap.length = 0;
+        let last = -1;
         let acc = 0;
+        let steps = 0;
         d.tick = (dt: number) => {
           const t = performance.now();
           tick.call(director, dt);
           acc += performance.now() - t;
+          steps++;
         };
         d.render = () => {
           const t = performance.now();
           render.call(director);
-          out.push(acc + performance.now() - t);
+          const r = performance.now() - t;
+          out.push(acc + r);
+          parts.steps.push(steps);
+          parts.render.push(r);
+          parts.gap.push(last < 0 ? 0 : t - last);
+          last = t;
           acc = 0;
+          steps = 0;
           if (out.length >= frames) {
             d.tick = tick;
             d.render = render;
@@ -86,6 +99,8 @@ export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null):
           }
         };
       }),
+    /** Of the frames `timeFrames` timed last: logic steps, render time and time since the last render (ms). */
+    frameParts: () => parts,
     plan: () => {
       const c = live();
       if (!c) return null;
