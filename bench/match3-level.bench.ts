@@ -49,30 +49,8 @@ phys.tick = (dt: number) => {
   physTimes.push(performance.now() - t);
 };
 
-const frameTimes: number[] = [];
-let swaps = 0;
-let cascadeFrames = 0;
-for (let f = 0; f < FRAMES; f++) {
-  if (c.isBoardIdle && c.isCanCtrl) {
-    const grid = KindGrid.fromRows(c.threeEliminationBoard.map((row) => row.map((x) => x.type)));
-    const plan = grid ? player.choose(grid, undefined, 0) : null;
-    const node = plan ? c.threeEliminationBoard[plan.r][plan.c].node : null;
-    if (plan && node) {
-      c.onTrySwapCell(node.children[0], { x: plan.dc, y: -plan.dr }, plan.r, plan.c);
-      swaps++;
-    }
-  }
-  if (!c.isBoardIdle) cascadeFrames++;
-  // One frame and the promise continuations it settles (the cascade's steps run there).
-  const t = performance.now();
-  await kit.h.tick(1);
-  frameTimes.push(performance.now() - t);
-  // Keep the level running for the whole measurement.
-  c.fallEnemyCount = 0;
-}
-phys.tick = tick0;
-
-// The same scene on planck directly: every body of the level, as it stands now.
+// The same scene on planck directly: every body of the level as the measurement starts (the
+// deepest pile), stepped once after each level frame so both sides see the same machine load.
 // The same world settings as the level's (continuous physics off while it runs).
 const world = new World({
   gravity: PV(0, -640 / PTM_RATIO),
@@ -128,19 +106,46 @@ world.on("pre-solve", (contact) => {
   if (n && Math.abs(n.x) > Math.abs(n.y)) contact.setEnabled(false);
 });
 const rawTimes: number[] = [];
+const frameTimes: number[] = [];
+// CPU time of the process per frame: on a loaded machine it leaves out the time the thread waited.
+const frameCpu: number[] = [];
+let swaps = 0;
+let cascadeFrames = 0;
 for (let f = 0; f < FRAMES; f++) {
+  if (c.isBoardIdle && c.isCanCtrl) {
+    const grid = KindGrid.fromRows(c.threeEliminationBoard.map((row) => row.map((x) => x.type)));
+    const plan = grid ? player.choose(grid, undefined, 0) : null;
+    const node = plan ? c.threeEliminationBoard[plan.r][plan.c].node : null;
+    if (plan && node) {
+      c.onTrySwapCell(node.children[0], { x: plan.dc, y: -plan.dr }, plan.r, plan.c);
+      swaps++;
+    }
+  }
+  if (!c.isBoardIdle) cascadeFrames++;
+  // One frame and the promise continuations it settles (the cascade's steps run there).
   const t = performance.now();
+  const cpu = process.cpuUsage();
+  await kit.h.tick(1);
+  frameTimes.push(performance.now() - t);
+  const used = process.cpuUsage(cpu);
+  frameCpu.push((used.user + used.system) / 1000);
+  const t2 = performance.now();
   world.step(1 / 60, physicsManager.velocityIterations, physicsManager.positionIterations);
-  rawTimes.push(performance.now() - t);
+  rawTimes.push(performance.now() - t2);
+  // Keep the level running for the whole measurement.
+  c.fallEnemyCount = 0;
 }
+phys.tick = tick0;
 
 const frame = stats(frameTimes);
 const ph = stats(physTimes);
 const raw = stats(rawTimes);
+const cpuF = stats(frameCpu);
 console.log(
   `zado6 level 16, 400 balls on the undug board, ${FRAMES} frames, ${swaps} swaps, cascade running in ${cascadeFrames} frames`,
 );
 console.log(`headless frame: median ${frame.median.toFixed(3)} ms, p95 ${frame.p95.toFixed(3)} ms`);
+console.log(`headless frame CPU time: median ${cpuF.median.toFixed(3)} ms, p95 ${cpuF.p95.toFixed(3)} ms`);
 console.log(`physics phase:  median ${ph.median.toFixed(3)} ms, p95 ${ph.p95.toFixed(3)} ms`);
 console.log(
   `planck direct (${bodies} bodies): median ${raw.median.toFixed(3)} ms, p95 ${raw.p95.toFixed(3)} ms`,
