@@ -25,5 +25,6 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   "653_7": () => import("./hub/bundles/placeholders/sub_653_7"),
   "653_8": () => import("./hub/bundles/placeholders/sub_653_8"),
   "653_9": () => import("./hub/bundles/placeholders/sub_653_9"),
-  "653_10": () => import("./hub/bundles/placeholders/sub_653_10"),
+  // Match-3 "zado6": its level, gem, ball and bomb prefabs and its nine clips.
+  "653_10": () => import("./games/match3/653_10/bundle"),
 };

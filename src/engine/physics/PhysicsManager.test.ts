@@ -111,10 +111,26 @@ describe("settings", () => {
     expect(heights[1]).not.toBe(heights[0]);
   });
 
+  it.each([
+    [true, "stops on the plate"],
+    [false, "passes through"],
+  ])("continuous physics %s: a fast ball %s", async (on, _what) => {
+    const h = await bootPhysics();
+    physicsManager.continuousPhysics = on;
+    addBody(h.scene, "plate", { type: RigidBodyType.Static, y: 0, width: 200, height: 4 });
+    const { node, rb } = addBody(h.scene, "ball", { shape: "circle", width: 10, y: 100 });
+    // 120 px a step: from 100 px above, the ball is past the plate after one step.
+    rb.linearVelocity = { x: 0, y: -7200 };
+    await h.tick(2);
+    expect(node.y > 0).toBe(on);
+    expect(physicsManager.continuousPhysics).toBe(on);
+  });
+
   it("outlives scenes; a director reset restores boot settings", async () => {
     const h = await bootPhysics();
     physicsManager.velocityIterations = 1;
     physicsManager.enabledAccumulator = true;
+    physicsManager.continuousPhysics = false;
     director.runScene(new Scene("next"));
     expect(h.scene.isValid).toBe(false);
     expect([
@@ -127,6 +143,7 @@ describe("settings", () => {
     expect(physicsManager.gravity).toMatchObject({ x: 0, y: -320 });
     expect([physicsManager.velocityIterations, physicsManager.positionIterations]).toEqual([10, 10]);
     expect(physicsManager.enabledAccumulator).toBe(false);
+    expect(physicsManager.continuousPhysics).toBe(true);
   });
 });
 

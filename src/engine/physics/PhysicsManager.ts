@@ -28,6 +28,7 @@ export class PhysicsManager implements System {
   /** Fixed 1/60 s steps from the frame time (capped at 0.2 s) instead of one step per frame. */
   enabledAccumulator = false;
 
+  private _continuousPhysics = true;
   private _velocityIterations = DEFAULT_ITERATIONS;
   private _positionIterations = DEFAULT_ITERATIONS;
   private readonly _gravity = new Vec2(0, DEFAULT_GRAVITY_Y);
@@ -60,6 +61,19 @@ export class PhysicsManager implements System {
     xy.x = v.x / PTM_RATIO;
     xy.y = v.y / PTM_RATIO;
     this.world.setGravity(xy);
+  }
+
+  /**
+   * Sweeps dynamic bodies against static and kinematic ones between steps so a fast body cannot pass
+   * through a thin one. Each sweep event re-scans every contact of the world, so a scene of slow
+   * bodies pressed against static ones (a deep pile on a board) may switch it off.
+   */
+  get continuousPhysics(): boolean {
+    return this._continuousPhysics;
+  }
+  set continuousPhysics(v: boolean) {
+    this._continuousPhysics = !!v;
+    this.world.setContinuousPhysics(this._continuousPhysics);
   }
 
   /** Velocity solver passes per step, a whole number ≥ 1. */
@@ -155,6 +169,7 @@ export class PhysicsManager implements System {
     this.enabledAccumulator = false;
     this.accumulator = 0;
     this.steps = 0;
+    this._continuousPhysics = true;
     this._velocityIterations = DEFAULT_ITERATIONS;
     this._positionIterations = DEFAULT_ITERATIONS;
     this._gravity.set(0, DEFAULT_GRAVITY_Y);
@@ -336,6 +351,7 @@ export class PhysicsManager implements System {
   private createWorld(): World {
     const w = new World({
       gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO },
+      continuousPhysics: this._continuousPhysics,
     });
     const d = this.dispatcher;
     w.on("begin-contact", d.onBegin);

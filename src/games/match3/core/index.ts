@@ -1,0 +1,9 @@
+// The shared match-3 controller, its variant record and the stored-index reader.
+export { clampLevelIndex, readStoredLevelIndex, type StoredIndex } from "./storedLevelIndex";
+export { type BoardCell, ThreeEliminationBoardBase } from "./ThreeEliminationBoardBase";
+export { ThreeEliminationBoardCtrl } from "./ThreeEliminationBoardCtrl";
+export { ThreeEliminationCtrl } from "./ThreeEliminationCtrl";
+export { type BallNode, ThreeEliminationLevelCtrl } from "./ThreeEliminationLevelCtrl";
+export { type BoardSoundClips, ThreeEliminationSound } from "./ThreeEliminationSound";
+export type { ThreeEliminationSoundNames } from "./ThreeEliminationSoundNames";
+export type { BubbleLine, ThreeEliminationVariant } from "./ThreeEliminationVariant";

@@ -1,0 +1,116 @@
+import { director, type Node, Vec2 } from "../../../engine/core";
+import { flags, hasGlobal, setGlobal } from "../../../engine/platform";
+import type { Label } from "../../../engine/ui";
+import { ReferencePlayer } from "../player/ReferencePlayer";
+import { KindGrid } from "../rules";
+import type { ThreeEliminationCtrl } from "./ThreeEliminationCtrl";
+
+const tmp = new Vec2();
+
+/** The page point (CSS px) of a node's centre. */
+function clientPoint(n: Node): { x: number; y: number } | null {
+  const canvas = document.querySelector("canvas");
+  if (!canvas) return null;
+  tmp.set((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height);
+  n.convertToWorldSpaceAR(tmp, tmp);
+  director.uiCamera.worldToScreen(tmp.x, tmp.y, tmp);
+  const view = director.view;
+  const s = view.scale;
+  const frame = view.getFrameSize();
+  const r = canvas.getBoundingClientRect();
+  return {
+    x: r.left + (tmp.x - view.designWidth / 2) * s + frame.width / 2,
+    y: r.top + frame.height / 2 - (tmp.y - view.designHeight / 2) * s,
+  };
+}
+
+/**
+ * `window.__m3` for the browser tests, in debug builds only: the level's state, and the swipe our
+ * reference player would make, as page points for the mouse.
+ */
+export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null): void {
+  if (!flags.browser || !flags.debug || hasGlobal("__m3")) return;
+  const parts = { steps: [] as number[], render: [] as number[], gap: [] as number[] };
+  const player = new ReferencePlayer();
+  player.depth = 6;
+  player.beamWidth = 12;
+  const labelOf = (c: ThreeEliminationCtrl, name: string) =>
+    ((c as unknown as Record<string, Label | null>)[name]?.string ?? null) as string | null;
+  setGlobal("__m3", {
+    level: () => live()?.levelIdx ?? null,
+    label: (name: string) => {
+      const c = live();
+      return c ? labelOf(c, name) : null;
+    },
+    idle: () => {
+      const c = live();
+      return !!c && c.isBoardIdle && c.isCanCtrl && !c.isGameOver;
+    },
+    counted: () => live()?.fallEnemyCount ?? null,
+    balls: () => live()?.enemyCount ?? null,
+    step: () => live()?.step ?? null,
+    depth: () => live()?.consecutiveEliminationCount ?? null,
+    succ: () => live()?.succUI?.active ?? null,
+    fail: () => live()?.failUI?.active ?? null,
+    guide: () => live()?.gudie?.active ?? null,
+    /** Keeps the level from ending (for the frame-time bench). */
+    hold: () => {
+      const c = live();
+      if (!c) return;
+      c.fallEnemyCount = 0;
+    },
+    /**
+     * Main-thread time of the next `frames` display frames (ms): the logic steps run for each plus
+     * its render, timed around the director's own calls.
+     */
+    timeFrames: (frames: number) =>
+      new Promise<number[]>((resolve) => {
+        const d = director as unknown as { tick(dt: number): void; render(): void };
+        const tick = d.tick;
+        const render = d.render;
+        const out: number[] = [];
+        parts.steps.length = 0;
+        parts.render.length = 0;
+        parts.gap.length = 0;
+        let last = -1;
+        let acc = 0;
+        let steps = 0;
+        d.tick = (dt: number) => {
+          const t = performance.now();
+          tick.call(director, dt);
+          acc += performance.now() - t;
+          steps++;
+        };
+        d.render = () => {
+          const t = performance.now();
+          render.call(director);
+          const r = performance.now() - t;
+          out.push(acc + r);
+          parts.steps.push(steps);
+          parts.render.push(r);
+          parts.gap.push(last < 0 ? 0 : t - last);
+          last = t;
+          acc = 0;
+          steps = 0;
+          if (out.length >= frames) {
+            d.tick = tick;
+            d.render = render;
+            resolve(out);
+          }
+        };
+      }),
+    /** Of the frames `timeFrames` timed last: logic steps, render time and time since the last render (ms). */
+    frameParts: () => parts,
+    plan: () => {
+      const c = live();
+      if (!c) return null;
+      const grid = KindGrid.fromRows(c.threeEliminationBoard.map((row) => row.map((x) => x.type)));
+      const p = grid ? player.choose(grid, c.levelConfig?.stepLimit, c.step) : null;
+      const icon = p ? c.threeEliminationBoard[p.r][p.c].node?.children[0] : null;
+      const from = icon ? clientPoint(icon) : null;
+      if (!p || !from) return null;
+      const d = c.gemstoneSize * 1.6 * director.view.scale;
+      return { from, to: { x: from.x + p.dc * d, y: from.y + p.dr * d } };
+    },
+  });
+}
