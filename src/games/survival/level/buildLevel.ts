@@ -40,7 +40,7 @@ export function buildLevelNode(): Node {
   enemies.gameCamera = w.camera;
   enemies.hpBarNodeParentNode = w.hpBars;
   battle.addComponent(DropItemMag_008);
-  battle.addComponent(PotMag_008);
+  battle.addComponent(PotMag_008).gameCamera = w.camera;
   const gm = w.world.addComponent(GameManager_008);
   gm.gameCamera = w.camera;
   gm.enemyBulletNode_middle = w.bulletsMiddle;
