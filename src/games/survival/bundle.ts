@@ -1,4 +1,5 @@
 import type { BundleDef } from "../../engine/assets";
+import { cardAssets } from "./art/cardAssets";
 import { chapterAssets } from "./data/chapterAssets";
 import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
 import { battleAssets } from "./enemy/battleAssets";
@@ -17,6 +18,7 @@ const bundle: BundleDef = {
     ...battleAssets(),
     ...heroAssets(),
     ...dropAssets(),
+    ...cardAssets(),
     [LEVEL_PATH]: levelPrefab,
   },
 };
