@@ -109,6 +109,10 @@ export function installSurvivalTestHooks(): void {
       GamingData_008.playerInvulnerableTime = 0;
       GamingData_008.onAttackPlayer(1e9, true);
     },
+    /** Grants `amount` experience, as gathered gems would (a level-up opens the cards a second later). */
+    exp(amount: number): void {
+      GamingData_008.onIncreaseExp(amount);
+    },
     win(): void {
       const em = EnemyManager_008.ins;
       if (!em) return;
