@@ -18,14 +18,6 @@ afterEach(() => {
 
 const T = DropItemType;
 
-/** Places a pickup at (x, y) and lets its 0.5 s hop end. */
-async function landed(type: DropItemType, x: number, y: number) {
-  kit.mag.onDropItem({ x, y }, type);
-  const node = pickupsOn(kit.layer).at(-1)!;
-  await kit.h.advance(0.55);
-  return node;
-}
-
 describe("drop roll", () => {
   it.each([
     { luck: 0, roll: 9999, p: 10000, passes: true },
