@@ -117,13 +117,17 @@ describe("owned-skills panel", () => {
     expect(k.node(LAYER).getComponent(CurrSkillLayer_008)!.currLayout).toBe(LAYOUT_WEAPON);
   });
 
-  it("a slot at the right edge puts the bubble at x 185 with its pointer under the slot", async () => {
+  it.each([
+    { index: 5, x: 185 },
+    { index: 0, x: -185 },
+    { index: 2, x: -50 },
+  ])("slot $index puts the bubble at x $x with its pointer under the slot", async ({ index, x }) => {
     const ids: [number, number][] = [201, 202, 203, 204, 205, 206].map((id) => [id, 1]);
     const k = await paused(ids, []);
-    const s = slot(k, "weaponNode", 5);
+    const s = slot(k, "weaponNode", index);
     await touch(k, "start", s);
     const b = bubble(k).node;
-    expect(b.x).toBe(185);
+    expect(b.x).toBe(x);
     const pointer = b.getChildByName("bottom")!;
     expect(pointer.y).toBe(-44.5);
     const sw = s.getWorldPosition();

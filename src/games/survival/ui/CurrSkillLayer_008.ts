@@ -127,12 +127,13 @@ export class CurrSkillLayer_008 extends Component {
     const desc = conf ? (weapon ? conf.skillDescArr[0] : conf.skillDescArr[Math.min(lv, 4)]) : "";
     const lbl = tips.getChildByName("lbl_desc")?.getComponent(Label);
     if (lbl) lbl.string = conf ? `${conf.skillName}: ${desc ?? ""}` : "";
-    // Above the slot, kept inside the screen; the pointer stays under the slot.
+    // Above the slot, kept inside the screen on both sides (the first slot's bubble would leave it on
+    // the left); the pointer stays under the slot.
     slot.getWorldPosition(this.pt);
     const parent = tips.parent;
     this.local.set(this.pt.x, this.pt.y + BUBBLE_RISE);
     if (parent) parent.convertToNodeSpaceAR(this.local, this.local);
-    tips.setPosition(Math.min(slot.x, BUBBLE_MAX_X), this.local.y);
+    tips.setPosition(Math.max(-BUBBLE_MAX_X, Math.min(slot.x, BUBBLE_MAX_X)), this.local.y);
     const bottom = tips.getChildByName("bottom");
     if (bottom) {
       tips.convertToNodeSpaceAR(this.pt, this.local);
