@@ -159,6 +159,29 @@ describe("revive screen", () => {
     });
   });
 
+  it("a real fall offers the revive once; after a coin revive the next fall goes to the result", async () => {
+    kit = await bootSurvival();
+    const k = kit;
+    await k.startRun();
+    await k.firstTouch();
+    GamingData_008.onPickUpCoin(400);
+    const fell = () => {
+      GamingData_008.playerInvulnerableTime = 0;
+      GamingData_008.onAttackPlayer(1e9, true);
+    };
+    fell();
+    await k.h.advance(1.6);
+    expect(k.node(REVIVE).active).toBe(true);
+    await k.tap(`${ACT}/btn_coin`);
+    expect(GamingData_008.pickUpCoinCount).toBe(200);
+    expect(GamingData_008.PlayerCurrHp).toBe(GamingData_008.PlayerGamingInfo!.maxHp);
+    await k.h.advance(3.5);
+    fell();
+    await k.h.advance(1.6);
+    expect(k.node(REVIVE).active).toBe(false);
+    expect(k.node(`${HUD}/resultView`).active).toBe(true);
+  });
+
   it("the window grows in over 0.4 s", async () => {
     const k = await fallen(0, 0);
     const act = k.node(ACT);
