@@ -126,13 +126,13 @@ describe("revive screen", () => {
 
   describe("a late video reward revives nothing (mend)", () => {
     it.each([
-      { how: "after giving up", then: (k: SurvivalKit) => k.tap(`${ACT}/btn_continue`) },
-      { how: "after a coin revive", then: (k: SurvivalKit) => k.tap(`${ACT}/btn_coin`) },
-    ])("$how", async ({ then }) => {
+      { how: "after giving up", close: (k: SurvivalKit) => k.tap(`${ACT}/btn_continue`) },
+      { how: "after a coin revive", close: (k: SurvivalKit) => k.tap(`${ACT}/btn_coin`) },
+    ])("$how", async ({ close }) => {
       const k = await fallen(0, 300);
       const videos = holdVideos();
       await k.tap(`${ACT}/btn_video`);
-      await then(k);
+      await close(k);
       const revive = vi.spyOn(GamingData_008, "onRevive");
       vi.spyOn(console, "error").mockImplementation(() => {});
       const pausedBefore = GamingData_008.isGamePause;
