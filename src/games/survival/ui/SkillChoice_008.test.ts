@@ -107,7 +107,7 @@ describe("level-up choice panel", () => {
     expect(star.lastStar!.opacity).toBeGreaterThan(245);
   });
 
-  it.each([
+  it.each<{ owned: Record<number, number>; ids: number[]; shown: boolean }>([
     { owned: { 201: 1, 101: 1, 102: 1 }, ids: [202, 103, 7], shown: true },
     { owned: { 201: 1, 101: 1, 102: 1, 202: 1 }, ids: [201, 101, 202], shown: true },
     { owned: { 201: 1, 101: 1, 102: 1, 202: 1 }, ids: [201, 101, 203], shown: false },
