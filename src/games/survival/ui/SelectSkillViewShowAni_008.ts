@@ -36,6 +36,9 @@ export class SelectSkillViewShowAni_008 extends Component {
 
   onDisable(): void {
     this.unscheduleAllCallbacks();
+    // A pop or fade cut short would otherwise run on under the hidden panel.
+    for (const n of this.showNodeArr) if (n) stopAllByTarget(n);
+    for (const n of this.compShowNodeArr) if (n) stopAllByTarget(n);
   }
 
   private readonly popNext = (): void => {
