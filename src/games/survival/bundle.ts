@@ -1,5 +1,6 @@
 import type { BundleDef } from "../../engine/assets";
 import { cardAssets } from "./art/cardAssets";
+import { wheelAssets } from "./art/wheelAssets";
 import { chapterAssets } from "./data/chapterAssets";
 import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
 import { battleAssets } from "./enemy/battleAssets";
@@ -19,6 +20,7 @@ const bundle: BundleDef = {
     ...heroAssets(),
     ...dropAssets(),
     ...cardAssets(),
+    ...wheelAssets(),
     [LEVEL_PATH]: levelPrefab,
   },
 };
