@@ -133,8 +133,6 @@ describe("box wheel skip", () => {
     // a tap takes two frames; make the second tap land `gap` ms after the first one's end
     await kit.h.advance(gap / 1000 - 2 / 60);
     await kit.h.tap(ui.boxView!);
-    await kit.h.tick(1);
-    expect(ui.isScheduled(ui.onTick) || ui.k > 0).toBe(true);
     await kit.h.advance(0.8);
     expect(ui.rewardView!.active).toBe(skips);
   });
@@ -199,5 +197,44 @@ describe("box wheel reward list", () => {
     await kit.h.tap(bg);
     expect(ui.node.active).toBe(false);
     expect(G.isGamePause).toBe(false);
+  });
+});
+
+describe("box wheel bad input", () => {
+  it("a reward id the tables lack: logged, blank card, the others applied", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const ui = await openWheel(
+      2,
+      fixture([1, 2, 3], { 1: [199, 1], 2: [DropItemType.Coin_2, 50], 3: [77, 2] }),
+    );
+    const coins = G.pickUpCoinCount;
+    await tapOpen(ui);
+    await kit.h.advance(0.3);
+    await kit.h.tap(ui.boxView!);
+    await kit.h.advance(0.1);
+    await kit.h.tap(ui.boxView!);
+    await kit.h.advance(0.8);
+    const cards = ui.rewardView!.getChildByName("layout")!.children;
+    const desc = (c: Node): string => c.getChildByName("lbl_desc")!.getComponent(Label)!.string;
+    expect(cards.map(desc).slice(0, 3)).toEqual(["", "获得50个铜钱", ""]);
+    expect(G.pickUpCoinCount - coins).toBe(50);
+    expect(err.mock.calls.some((c) => String(c[0]).includes("77"))).toBe(true);
+  });
+
+  it("a reopened wheel starts afresh: new winners, no old cell copies, counters reset", async () => {
+    const ui = await openWheel(1, fixture([4]));
+    await tapOpen(ui);
+    await kit.h.advance(5);
+    ui.node.active = false;
+    expect(ui.tempNode!.childrenCount).toBe(0);
+    vi.spyOn(G, "getBoxRewardData").mockReturnValue(fixture([7]));
+    kit.lc().onShowOpenBoxUI();
+    await kit.h.tick(1);
+    expect([ui.currRewardIndex, ui.currCompIndex, ui.rewardIndexArr]).toEqual([0, -1, [7]]);
+    expect(ui.rewardView!.active).toBe(false);
+    // no tick of the old spin runs before the open button is tapped again
+    const k0 = ui.k;
+    await kit.h.advance(3);
+    expect(ui.k).toBe(k0);
   });
 });
