@@ -267,8 +267,8 @@ export const boxOpenFrame = SpriteFrame.create("008_drop_box_open", 130, 130, (c
 /** Soft golden halo behind a ready box. */
 export const boxReadyGlowFrame = SpriteFrame.create("008_drop_box_glow", 200, 200, (ctx, w, h) => {
   const g = ctx.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, w / 2);
-  g.addColorStop(0, "rgba(255,236,120,0.9)");
-  g.addColorStop(0.6, "rgba(255,200,60,0.35)");
+  g.addColorStop(0, "rgba(255,244,150,1)");
+  g.addColorStop(0.55, "rgba(255,210,60,0.6)");
   g.addColorStop(1, "rgba(255,200,60,0)");
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, w, h);

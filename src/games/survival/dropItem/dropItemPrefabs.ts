@@ -48,6 +48,7 @@ function weaponShow(): Node {
   n.setContentSize(96, 96);
   n.addComponent(Ani_ScaleForever);
   const act = new Node("actNode");
+  act.scale = 1.35;
   n.addChild(act);
   const cx = shown("ani_sprite_cx", null, 96, 96);
   const xh = shown("ani_sprite_xh", null, 96, 96);
@@ -67,7 +68,7 @@ function weaponShow(): Node {
 function box(): Node {
   const n = new Node("box");
   n.setContentSize(130, 130);
-  const bg = shown("bgLight", art.boxReadyGlowFrame, 200, 200);
+  const bg = shown("bgLight", art.boxReadyGlowFrame, 230, 230);
   const open = shown("openLight", art.boxOpenLightFrame, 240, 240);
   const act = new Node("actNode");
   const body = shown("sprite", art.boxFrame, 130, 130);
