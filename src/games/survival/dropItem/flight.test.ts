@@ -4,6 +4,7 @@ import Config_008, { DropItemType } from "../config/Config_008";
 import { GamingData_008 } from "../GamingData_008";
 import { BaseDropItem_008 } from "./BaseDropItem_008";
 import { bootDropKit, type DropKit, pickupsOn } from "./dropTestKit";
+import { WeaponDropItem_008 } from "./WeaponDropItem_008";
 
 let kit: DropKit;
 beforeEach(async () => {
@@ -176,5 +177,27 @@ describe("effects", () => {
     kit.mag.onActivation(T.Weapon, node);
     expect(kit.sounds).toContain(Config_008.SEF_PickUp);
     expect(kit.mag.currDropItemCount).toBe(0);
+  });
+});
+
+describe("look", () => {
+  it("a pickup outside the widened view is transparent but still flies and arrives", async () => {
+    const node = await landed(T.Coin_1, 0, 250);
+    GamingData_008.RenderRect.set(5000, 5000, 10, 10);
+    await kit.h.tick(1);
+    expect(node.opacity).toBe(0);
+    await kit.h.advance(1);
+    expect(GamingData_008.onPickUpCoin).toHaveBeenCalledWith(5);
+  });
+
+  it("the knife pickup spins in for 0.4 s, plays its appearing clip, and loops 0.3 s later", async () => {
+    const node = await landed(T.Weapon, 0, 5000);
+    const show = node.getComponent(BaseDropItem_008)!.showNode!;
+    const w = show.getComponent(WeaponDropItem_008)!;
+    expect(kit.sounds).toContain(Config_008.SEF_Drop_Knife);
+    // The hop took 0.55 s: the appearing clip started at 0.4 s and the loop has not begun yet.
+    expect([w.ani_sprite_cx!.node.opacity, w.ani_sprite_xh!.node.opacity]).toEqual([255, 0]);
+    await kit.h.advance(0.2);
+    expect([w.ani_sprite_cx!.node.opacity, w.ani_sprite_xh!.node.opacity]).toEqual([0, 255]);
   });
 });
