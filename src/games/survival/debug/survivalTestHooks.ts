@@ -1,10 +1,13 @@
 import { Simulator } from "../../../crowd";
 import { director, Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
-import { EnemyConfigMap } from "../config/Config_008";
+import { type DropItemType, EnemyConfigMap } from "../config/Config_008";
+import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
+import { EffectMag_008 } from "../effect/EffectMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008 } from "../level/LC_008";
+import { PotMag_008 } from "../misc/PotMag_008";
 
 /** What the browser tests read of a run. */
 export interface SurvivalState {
@@ -18,6 +21,15 @@ export interface SurvivalState {
   hero: { x: number; y: number };
   coins: number;
   materials: number;
+  /** Run level, skills held and live pickups / pots. */
+  level: number;
+  skills: number;
+  drops: number;
+  pots: number;
+  /** The box wheel, the level-up cards and the pause view are up. */
+  wheel: boolean;
+  cards: boolean;
+  pauseView: boolean;
 }
 
 const at = new Vec2();
@@ -103,6 +115,13 @@ export function installSurvivalTestHooks(): void {
         hero: { x: at.x, y: at.y },
         coins: g.pickUpCoinCount,
         materials: g.pickUpAlchemyPulletCount,
+        level: g.currLv,
+        skills: g.SkillStateMap.size,
+        drops: DropItemMag_008.ins?.currDropItemCount ?? 0,
+        pots: PotMag_008.ins?.potArr.length ?? 0,
+        wheel: LC_008.ins?.openBoxUI?.activeInHierarchy === true,
+        cards: LC_008.ins?.gamingUI?.getChildByName("selectSkillView")?.activeInHierarchy === true,
+        pauseView: LC_008.ins?.gamingUI?.getChildByName("pauseView")?.activeInHierarchy === true,
       };
     },
     fell(): void {
@@ -112,6 +131,37 @@ export function installSurvivalTestHooks(): void {
     /** Grants `amount` experience, as gathered gems would (a level-up opens the cards a second later). */
     exp(amount: number): void {
       GamingData_008.onIncreaseExp(amount);
+    },
+    /** Places a pickup of `type` at the hero plus (dx, dy). */
+    drop(type: DropItemType, dx = 0, dy = 0): void {
+      const hero = GamingData_008.PlayerNode;
+      if (!hero) return;
+      DropItemMag_008.ins?.onDropItem({ x: hero.x + dx, y: hero.y + dy }, type);
+    },
+    /** Plays a bomb at the hero, as picking one up does. */
+    bomb(): void {
+      const hero = GamingData_008.PlayerNode;
+      if (hero) EffectMag_008.ins?.onPlayNuclearBombAni({ x: hero.x, y: hero.y });
+    },
+    /** Puts a pot at the hero plus (dx, dy); returns whether one was placed. */
+    pot(dx = 0, dy = 60): boolean {
+      const mag = PotMag_008.ins;
+      const hero = GamingData_008.PlayerNode;
+      if (!mag || !hero) return false;
+      const before = mag.potArr.length;
+      mag.onPutOnePot();
+      const pot = mag.potArr[mag.potArr.length - 1];
+      if (mag.potArr.length === before || !pot) return false;
+      pot.setPosition(hero.x + dx, hero.y + dy);
+      return true;
+    },
+    /** Enemies in view (opacity 255) of the object layer. */
+    enemiesInView(): number {
+      const layer = GamingData_008.GameObjNode;
+      if (!layer) return 0;
+      let n = 0;
+      for (const c of layer.children) if (c.group === "enemy" && c.opacity === 255) n++;
+      return n;
     },
     win(): void {
       const em = EnemyManager_008.ins;
