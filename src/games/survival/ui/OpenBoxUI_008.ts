@@ -21,6 +21,8 @@ export const DOUBLE_TAP_MS = 750;
 /** Units a second a won cell's copy flies to its card. */
 export const FLY_SPEED = 1200;
 const TRAIL = 218;
+/** Distance between two reward cards in the list. */
+const CARD_GAP = 136;
 
 const wrap = (c: number): number => ((c % CELL_COUNT) + CELL_COUNT) % CELL_COUNT;
 const a = new Vec2();
@@ -319,8 +321,11 @@ export class OpenBoxUI_008 extends Component {
     if (tips) tips.opacity = 0;
     const winners = this.rewardIndexArr.slice().sort((x, y) => x - y);
     const cards = layout ? layout.children : [];
+    const shown = Math.min(winners.length, cards.length);
     for (let i = 0; i < cards.length; i++) {
       cards[i].active = i < winners.length;
+      // the shown cards sit centred in a row
+      if (i < shown) cards[i].x = (i - (shown - 1) / 2) * CARD_GAP;
       cards[i].opacity = 0;
       cards[i].setScale(0.25, 0.25);
     }
