@@ -155,12 +155,20 @@ export function installSurvivalTestHooks(): void {
       pot.setPosition(hero.x + dx, hero.y + dy);
       return true;
     },
-    /** Enemies in view (opacity 255) of the object layer. */
+    /** Live enemies of the object layer inside the camera's view. */
     enemiesInView(): number {
-      const layer = GamingData_008.GameObjNode;
-      if (!layer) return 0;
+      const g = GamingData_008;
+      const layer = g.GameObjNode;
+      const cam = g.GameCameraNode;
+      if (!layer || !cam) return 0;
       let n = 0;
-      for (const c of layer.children) if (c.group === "enemy" && c.opacity === 255) n++;
+      for (const c of layer.children)
+        if (
+          c.group === "enemy" &&
+          Math.abs(c.x - cam.x) <= g.cameraHalfWidth &&
+          Math.abs(c.y - cam.y) <= g.cameraHalfHeight
+        )
+          n++;
       return n;
     },
     win(): void {
