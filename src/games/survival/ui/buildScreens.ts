@@ -99,11 +99,3 @@ export function buildReviveUI(parent: Node): Node {
   root.active = false;
   return root;
 }
-
-/** The box wheel "openBoxUI": an empty screen for now. */
-export function buildOpenBoxUI(parent: Node): Node {
-  const root = node(parent, "openBoxUI", { w: 720, h: 1280 });
-  stretch(root);
-  root.active = false;
-  return root;
-}
