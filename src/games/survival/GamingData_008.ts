@@ -24,7 +24,23 @@ export const RUN_STATE_TIMER_MS = 1000;
  */
 export class GamingData_008 {
   // Pause and control.
-  static isGamePause: boolean;
+  private static _plainPause = true;
+  /** Pauses held by their owner (the bomb), each released only by that owner. */
+  private static readonly _pauseHolds = new Set<object>();
+  /** True while the plain flag is set or any hold is kept. */
+  static get isGamePause(): boolean {
+    return GamingData_008._plainPause || GamingData_008._pauseHolds.size > 0;
+  }
+  static set isGamePause(v: boolean) {
+    GamingData_008._plainPause = v;
+  }
+  /** Keeps the run paused for `owner` until `releasePause(owner)`, whatever else clears the flag. */
+  static holdPause(owner: object): void {
+    GamingData_008._pauseHolds.add(owner);
+  }
+  static releasePause(owner: object): void {
+    GamingData_008._pauseHolds.delete(owner);
+  }
   static isGameTimePause: boolean;
   private static _gameTimePauseState: number;
   static isPlayerOnLevelUpState: boolean;
@@ -130,6 +146,7 @@ export class GamingData_008 {
   static resetToInitialState(): void {
     const g = GamingData_008;
     g.isGamePause = true;
+    g._pauseHolds.clear();
     g._gameTimePauseState = 0;
     g.isGameTimePause = false;
     g.isPlayerOnLevelUpState = false;

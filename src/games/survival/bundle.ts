@@ -1,4 +1,6 @@
 import type { BundleDef } from "../../engine/assets";
+import { cardAssets } from "./art/cardAssets";
+import { wheelAssets } from "./art/wheelAssets";
 import { chapterAssets } from "./data/chapterAssets";
 import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
 import { battleAssets } from "./enemy/battleAssets";
@@ -17,6 +19,8 @@ const bundle: BundleDef = {
     ...battleAssets(),
     ...heroAssets(),
     ...dropAssets(),
+    ...cardAssets(),
+    ...wheelAssets(),
     [LEVEL_PATH]: levelPrefab,
   },
 };

@@ -77,10 +77,10 @@ describe("HUD", () => {
     kit.h.dispose();
   });
 
-  it("leaves the level-up choice unset: nothing in the game grants experience yet", async () => {
+  it("sets the level-up choice slot at run start, with the panel hidden", async () => {
     const kit = await bootSurvival();
     await kit.startRun();
-    expect(GamingData_008.func_showSelectSkillView).toBeNull();
+    expect(GamingData_008.func_showSelectSkillView).toBeTypeOf("function");
     expect(find(`${HUD}/selectSkillView`)?.active).toBe(false);
     kit.h.dispose();
   });

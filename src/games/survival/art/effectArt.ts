@@ -222,3 +222,26 @@ export function nuclearBombShardFrame(): SpriteFrame {
     ctx.stroke();
   });
 }
+
+/** The bomb's turning halo: twelve tapered yellow-green rays round a pale ring. */
+export function nuclearBombHaloFrame(): SpriteFrame {
+  return cachedFrame("ef_nuclearBomb_g", 400, 400, (ctx, w, h) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      ctx.beginPath();
+      ctx.moveTo(cx + Math.cos(a - 0.08) * w * 0.16, cy + Math.sin(a - 0.08) * h * 0.16);
+      ctx.lineTo(cx + Math.cos(a) * w * 0.49, cy + Math.sin(a) * h * 0.49);
+      ctx.lineTo(cx + Math.cos(a + 0.08) * w * 0.16, cy + Math.sin(a + 0.08) * h * 0.16);
+      ctx.closePath();
+      ctx.fillStyle = i % 2 ? "rgba(229,255,71,0.75)" : "rgba(255,250,200,0.6)";
+      ctx.fill();
+    }
+    ctx.beginPath();
+    ctx.arc(cx, cy, w * 0.18, 0, Math.PI * 2);
+    ctx.strokeStyle = "rgba(255,255,220,0.9)";
+    ctx.lineWidth = 8;
+    ctx.stroke();
+  });
+}

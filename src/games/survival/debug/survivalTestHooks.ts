@@ -2,10 +2,13 @@ import { Simulator } from "../../../crowd";
 import { director, Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
 import { clearTimer, setRepeatingTimer } from "../../../engine/time";
-import { EnemyConfigMap } from "../config/Config_008";
+import { type DropItemType, EnemyConfigMap } from "../config/Config_008";
+import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
+import { EffectMag_008 } from "../effect/EffectMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008 } from "../level/LC_008";
+import { PotMag_008 } from "../misc/PotMag_008";
 
 /** What the browser tests read of a run. */
 export interface SurvivalState {
@@ -19,6 +22,15 @@ export interface SurvivalState {
   hero: { x: number; y: number };
   coins: number;
   materials: number;
+  /** Run level, skills held and live pickups / pots. */
+  level: number;
+  skills: number;
+  drops: number;
+  pots: number;
+  /** The box wheel, the level-up cards and the pause view are up. */
+  wheel: boolean;
+  cards: boolean;
+  pauseView: boolean;
 }
 
 const at = new Vec2();
@@ -104,11 +116,61 @@ export function installSurvivalTestHooks(): void {
         hero: { x: at.x, y: at.y },
         coins: g.pickUpCoinCount,
         materials: g.pickUpAlchemyPulletCount,
+        level: g.currLv,
+        skills: g.SkillStateMap.size,
+        drops: DropItemMag_008.ins?.currDropItemCount ?? 0,
+        pots: PotMag_008.ins?.potArr.length ?? 0,
+        wheel: LC_008.ins?.openBoxUI?.activeInHierarchy === true,
+        cards: LC_008.ins?.gamingUI?.getChildByName("selectSkillView")?.activeInHierarchy === true,
+        pauseView: LC_008.ins?.gamingUI?.getChildByName("pauseView")?.activeInHierarchy === true,
       };
     },
     fell(): void {
       GamingData_008.playerInvulnerableTime = 0;
       GamingData_008.onAttackPlayer(1e9, true);
+    },
+    /** Grants `amount` experience, as gathered gems would (a level-up opens the cards a second later). */
+    exp(amount: number): void {
+      GamingData_008.onIncreaseExp(amount);
+    },
+    /** Places a pickup of `type` at the hero plus (dx, dy). */
+    drop(type: DropItemType, dx = 0, dy = 0): void {
+      const hero = GamingData_008.PlayerNode;
+      if (!hero) return;
+      DropItemMag_008.ins?.onDropItem({ x: hero.x + dx, y: hero.y + dy }, type);
+    },
+    /** Plays a bomb at the hero, as picking one up does. */
+    bomb(): void {
+      const hero = GamingData_008.PlayerNode;
+      if (hero) EffectMag_008.ins?.onPlayNuclearBombAni({ x: hero.x, y: hero.y });
+    },
+    /** Puts a pot at the hero plus (dx, dy); returns whether one was placed. */
+    pot(dx = 0, dy = 60): boolean {
+      const mag = PotMag_008.ins;
+      const hero = GamingData_008.PlayerNode;
+      if (!mag || !hero) return false;
+      const before = mag.potArr.length;
+      mag.onPutOnePot();
+      const pot = mag.potArr[mag.potArr.length - 1];
+      if (mag.potArr.length === before || !pot) return false;
+      pot.setPosition(hero.x + dx, hero.y + dy);
+      return true;
+    },
+    /** Live enemies of the object layer inside the camera's view. */
+    enemiesInView(): number {
+      const g = GamingData_008;
+      const layer = g.GameObjNode;
+      const cam = g.GameCameraNode;
+      if (!layer || !cam) return 0;
+      let n = 0;
+      for (const c of layer.children)
+        if (
+          c.group === "enemy" &&
+          Math.abs(c.x - cam.x) <= g.cameraHalfWidth &&
+          Math.abs(c.y - cam.y) <= g.cameraHalfHeight
+        )
+          n++;
+      return n;
     },
     win(): void {
       const em = EnemyManager_008.ins;

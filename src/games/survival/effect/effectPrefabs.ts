@@ -10,11 +10,13 @@ import {
   hpBarBackFrame,
   hpBarFillFrame,
   nuclearBombFrame,
+  nuclearBombHaloFrame,
   nuclearBombShardFrame,
   pickUpFlashFrame,
   runRouteFrame,
   sparkFrame,
 } from "../art/effectArt";
+import { NuclearBombNode_008 } from "../misc/NuclearBombNode_008";
 import { EF_EnemyDia_008 } from "./EF_EnemyDia_008";
 import { EF_PickUpWeapon_008 } from "./EF_PickUpWeapon_008";
 import { EffectNode_008 } from "./EffectNode_008";
@@ -125,9 +127,22 @@ export function pickUpWeaponPrefab(): Prefab {
   });
 }
 
-/** "lv_008/ef/ef_nuclearBomb": the blast picture; its behaviour comes with the bomb. */
+/** "lv_008/ef/ef_nuclearBomb": a turning halo `g`, a core `z` and the layer of its blasts. */
 export function nuclearBombPrefab(): Prefab {
-  return new Prefab("ef_nuclearBomb", () => frameNode("ef_nuclearBomb", nuclearBombFrame()));
+  return new Prefab("ef_nuclearBomb", () => {
+    const root = new Node("ef_nuclearBomb");
+    const g = frameNode("g", nuclearBombHaloFrame());
+    const z = frameNode("z", nuclearBombFrame());
+    const zArr = new Node("zArrNode");
+    root.addChild(g);
+    root.addChild(z);
+    root.addChild(zArr);
+    const bomb = root.addComponent(NuclearBombNode_008);
+    bomb.g = g;
+    bomb.z = z;
+    bomb.zArrNode = zArr;
+    return root;
+  });
 }
 
 /** "lv_008/ef/ef_nuclearBomb_z": one shard of the blast's debris. */

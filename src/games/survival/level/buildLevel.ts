@@ -3,11 +3,14 @@ import type { Node } from "../../../engine/core";
 import { GameManager_008 } from "../battle/GameManager_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { buildEffectLayers } from "../effect/buildEffectLayers";
+import { TouchEffectNode_008 } from "../effect/TouchEffectNode_008";
+import { touchEffectPrefab } from "../effect/touchEffectPrefab";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { PotMag_008 } from "../misc/PotMag_008";
 import { buildHeroNode } from "../player/buildHeroNode";
 import { buildGamingUI } from "../ui/buildGamingUI";
-import { buildOpenBoxUI, buildReviveUI, buildStartUI } from "../ui/buildScreens";
+import { buildOpenBoxUI } from "../ui/buildOpenBoxUI";
+import { buildReviveUI, buildStartUI } from "../ui/buildScreens";
 import { node, stretch } from "../ui/uiBuild";
 import { GameCamera_008 } from "./GameCamera_008";
 import { LC_008 } from "./LC_008";
@@ -40,7 +43,7 @@ export function buildLevelNode(): Node {
   enemies.gameCamera = w.camera;
   enemies.hpBarNodeParentNode = w.hpBars;
   battle.addComponent(DropItemMag_008);
-  battle.addComponent(PotMag_008);
+  battle.addComponent(PotMag_008).gameCamera = w.camera;
   const gm = w.world.addComponent(GameManager_008);
   gm.gameCamera = w.camera;
   gm.enemyBulletNode_middle = w.bulletsMiddle;
@@ -50,6 +53,10 @@ export function buildLevelNode(): Node {
   const openBox = buildOpenBoxUI(root);
   const revive = buildReviveUI(root);
   const start = buildStartUI(root);
+  // The ripple layer lies over every screen and lets each touch on to them.
+  const ripples = node(root, "touchEffectNode", { w: 720, h: 1280 });
+  stretch(ripples);
+  ripples.addComponent(TouchEffectNode_008).effPre = touchEffectPrefab();
 
   const hero = buildHeroNode(w.player);
   hero.gameCamera = w.camera;

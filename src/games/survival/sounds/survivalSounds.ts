@@ -10,6 +10,7 @@ import {
   tone,
 } from "../../../engine/audio";
 import Config_008 from "../config/Config_008";
+import { CARD_EFFECTS } from "./cardSounds";
 
 /** Driving minor loop for a run: bass on the beat, a pentatonic hook, kick and snare. */
 const bgm = melodyLoop({
@@ -131,4 +132,5 @@ export const SURVIVAL_EFFECTS: Record<string, SoundRecipe> = {
   [Config_008.SEF_ResultView]: resultView,
   [Config_008.SEF_EnemyDie]: enemyDie2,
   [Config_008.SEF_RotatingWeapon]: rotatingWeapon2,
+  ...CARD_EFFECTS,
 };

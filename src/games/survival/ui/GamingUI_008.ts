@@ -1,6 +1,7 @@
 import type { FrameAnimation } from "../../../engine/anim";
 import type { SpriteFrame } from "../../../engine/assets";
 import { type Color, Component, type Node, Vec2 } from "../../../engine/core";
+import type { EventTouch } from "../../../engine/input";
 import { getGlobal } from "../../../engine/platform";
 import { stopAllByTarget, tween } from "../../../engine/tween";
 import { type Label, Widget } from "../../../engine/ui";
@@ -12,6 +13,7 @@ import { RunRandom_008 } from "../run/RunRandom_008";
 import type { ExpBarNode_008 } from "./ExpBarNode_008";
 import { formatRunClock } from "./formatRunClock";
 import { ResultView_008 } from "./ResultView_008";
+import { SkillChoice_008 } from "./SkillChoice_008";
 
 /** The 14 drops of a run's first touch: gems, with a level-2 box at place 6. */
 export const OPENING_DROPS: readonly DropItemType[] = Object.freeze(
@@ -46,6 +48,8 @@ export class GamingUI_008 extends Component {
 
   /** The result screen's rules; made on load, so a cloned level gets its own. */
   result: ResultView_008 | null = null;
+  /** The level-up panel's rules; made on load like the result's. */
+  choice: SkillChoice_008 | null = null;
   private readonly dropPos = new Vec2();
 
   onLoad(): void {
@@ -55,6 +59,11 @@ export class GamingUI_008 extends Component {
       timeText: () => this.lbl_time?.string ?? "",
       showSkillPanel: (low) => this.showSkillPanel(low),
     });
+    this.choice = new SkillChoice_008(this);
+  }
+
+  isResultOpen(): boolean {
+    return this.result?.isOpen === true;
   }
 
   onEnable(): void {
@@ -64,8 +73,7 @@ export class GamingUI_008 extends Component {
     g.func_refreshTimeLabel = (s) => this.onRefreshTimeLable(s);
     g.func_refreshPickUpAlchemyPulletLbl = (n) => this.onRefreshLbl_PickUpAlchemyPullet(n);
     g.func_refreshPickUpCoinLbl = (n) => this.onRefreshLbl_PickUpCoin(n);
-    // Nothing in the game grants experience yet, so the level-up choice stays unset.
-    g.func_showSelectSkillView = null;
+    g.func_showSelectSkillView = (ids) => this.onShowSelectSkillView(ids);
     g.func_onSplash = (c, o, d, done) => this.onSplash(c, o, d, done);
     g.func_onPlayerEFStateChange_Magnet = (on) => this.onEFStateChange_Magnet(on);
     g.func_onEFStateChange_EnemyTide = (show, done) => this.onEFStateChange_EnemyTide(show, done);
@@ -94,6 +102,36 @@ export class GamingUI_008 extends Component {
   onDisable(): void {
     this.btn_pause?.off("touch-end", this.onShowPauseView, this);
     this.stopViewTweens();
+  }
+
+  // ---- Level-up choice panel ----
+
+  onShowSelectSkillView(ids: number[]): void {
+    this.choice?.onShowSelectSkillView(ids);
+  }
+
+  initSkillBtn(card: Node, id: number): void {
+    this.choice?.initSkillBtn(card, id);
+  }
+
+  onSelectSkill(id: number): void {
+    this.choice?.onSelectSkill(id);
+  }
+
+  onSelectAllSkill(ids: number[]): void {
+    this.choice?.onSelectAllSkill(ids);
+  }
+
+  onTouchSelectBtnStart(light: Node): void {
+    this.choice?.onTouchSelectBtnStart(light);
+  }
+
+  onTouchSelectBtnMove(e: EventTouch, bg: Node, light: Node): void {
+    this.choice?.onTouchSelectBtnMove(e, bg, light);
+  }
+
+  onTouchSelectBtnEnd(light: Node): void {
+    this.choice?.onTouchSelectBtnEnd(light);
   }
 
   /** A view switched off mid-fade would keep its tween waiting; end them with the view. */

@@ -2,7 +2,9 @@ import { FrameAnimation } from "../../../engine/anim";
 import type { Node } from "../../../engine/core";
 import { Button, Widget } from "../../../engine/ui";
 import { Guide_TouchMove, Joystick_common } from "../../../hub";
+import { cardBack } from "../art/cardArt";
 import * as art from "../art/uiArt";
+import { buildCurrSkillLayer, buildSelectSkillView } from "./buildSkillViews";
 import { ExpBarNode_008 } from "./ExpBarNode_008";
 import { GamingUI_008 } from "./GamingUI_008";
 import { blocker, button, label, node, sprite, spriteNode, stretch } from "./uiBuild";
@@ -163,15 +165,13 @@ export function buildGamingUI(parent: Node): { node: Node; ui: GamingUI_008; joy
   stretch(splash);
   sprite(splash, art.whiteFrame());
   splash.opacity = 0;
-  const selectSkill = node(root, "selectSkillView", { w: 720, h: 1280 });
-  selectSkill.active = false;
+  const selectSkill = buildSelectSkillView(root);
   const pauseView = buildPauseView(root);
   const resultView = buildResultView(root);
   const skillTitle = node(root, "currSkillTitle", { w: 400, h: 60 });
   skillTitle.addComponent(Widget).setAlign({ top: 63.33 });
   label(skillTitle, "lbl", "已获得武学", { size: 36, bold: true, color: "#ffe9a6", outline: "#3a0a05" });
-  const skillLayer = node(root, "currSkillLayer", { w: 600, h: 120 });
-  skillLayer.addComponent(Widget).setAlign({ top: 175 });
+  const skillLayer = buildCurrSkillLayer(root);
 
   const ui = root.addComponent(GamingUI_008);
   ui.expBarNodeTs = expBar;
@@ -188,6 +188,7 @@ export function buildGamingUI(parent: Node): { node: Node; ui: GamingUI_008; joy
   ui.guide = guide;
   ui.splash = splash;
   ui.selectSkillView = selectSkill;
+  ui.sfArr_skillBtn = [cardBack(0), cardBack(1), cardBack(2)];
   ui.resultView = resultView;
   for (const n of [pauseView, resultView, skillTitle, skillLayer]) n.active = false;
   return { node: root, ui, joystick };

@@ -61,33 +61,41 @@ export function buildStartUI(parent: Node): Node {
   return root;
 }
 
-/** The revive offer "reviveUI": for now only the road to the result. */
+/** The revive offer "reviveUI": by video, for 200 coins, or give up. */
 export function buildReviveUI(parent: Node): Node {
   const root = node(parent, "reviveUI", { w: 720, h: 1280 });
   stretch(root);
   blocker(root);
-  const act = node(root, "actNode", { y: 40, w: 560, h: 520 });
+  const act = node(root, "actNode", { y: 40, w: 580, h: 700 });
   sprite(act, art.panelFrame());
   label(
     act,
     "lbl_title",
     "妙手回春",
     { size: 60, bold: true, color: "#ffe9a6", outline: "#3a0a05" },
-    { y: 170 },
+    { y: 260 },
   );
-  label(act, "lbl_tip", "大侠力竭倒地……", { size: 34, color: "#e8d3a4" }, { y: 60 });
-  const giveUp = button(act, "btn_continue", art.buttonFrame("red"), "放弃复活", { y: -120, w: 340, h: 100 });
+  label(act, "lbl_tip", "大侠力竭倒地……是否满血复活？", { size: 30, color: "#e8d3a4" }, { y: 170 });
+  const video = button(act, "btn_video", art.buttonFrame("gold"), "继 续", { y: 50, w: 380, h: 110 });
+  label(video, "tag", "▶", { size: 30, color: "#5a2d12", bold: true }, { x: -150, y: 2 });
+  const coin = button(act, "btn_coin", art.buttonFrame("jade"), "继 续", { y: -90, w: 380, h: 110 });
+  const caption = coin.getChildByName("lbl");
+  caption?.setPosition(-60, 0);
+  spriteNode(coin, "icon_coin", art.coinIcon(), { x: 60, w: 44, h: 44 });
+  const price = label(
+    coin,
+    "lbl_coinState",
+    "0/200",
+    { size: 30, bold: true, color: "#8eff72", outline: "#1a0f08", align: "left" },
+    { x: 86 },
+  );
+  const giveUp = button(act, "btn_continue", art.buttonFrame("red"), "放弃复活", { y: -240, w: 300, h: 90 });
   const ui = root.addComponent(ReviveUI_008);
   ui.actNode = act;
+  ui.btn_video = video;
+  ui.btn_coin = coin;
   ui.btn_continue = giveUp;
-  root.active = false;
-  return root;
-}
-
-/** The box wheel "openBoxUI": an empty screen for now. */
-export function buildOpenBoxUI(parent: Node): Node {
-  const root = node(parent, "openBoxUI", { w: 720, h: 1280 });
-  stretch(root);
+  ui.lbl_coinState = price;
   root.active = false;
   return root;
 }

@@ -1,0 +1,218 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
+
+const UI = "Canvas/UIMag";
+const LEVEL = "Canvas/GameNode/lv_008";
+const HUD = `${LEVEL}/gamingUI`;
+const BOX = `${LEVEL}/openBoxUI`;
+
+interface State {
+  screen: "start" | "run" | "result" | "revive" | "none";
+  paused: boolean;
+  kills: number;
+  level: number;
+  skills: number;
+  drops: number;
+  pots: number;
+  wheel: boolean;
+  cards: boolean;
+  pauseView: boolean;
+  coins: number;
+}
+
+type Hooks = {
+  __hub?: {
+    scene(): string | null;
+    node(path: string): { active: boolean; visible: boolean; text: string | null } | null;
+    point(path: string): { x: number; y: number } | null;
+  };
+  __survival?: {
+    state(): State;
+    fell(): void;
+    drop(type: number, dx?: number, dy?: number): void;
+    bomb(): void;
+    pot(dx?: number, dy?: number): boolean;
+    enemiesInView(): number;
+  };
+};
+declare const window: Hooks;
+
+const state = (page: Page): Promise<State> => page.evaluate(() => window.__survival!.state());
+
+async function until(page: Page, fn: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(fn, null, { timeout });
+}
+
+async function point(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
+  if (!pt) throw new Error(`no node at ${path}`);
+  return pt;
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const pt = await point(page, path);
+  await page.mouse.click(pt.x, pt.y);
+  await page.waitForTimeout(150);
+}
+
+async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ b64, pts }) => {
+      const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      const c = new OffscreenCanvas(bmp.width, bmp.height);
+      const ctx = c.getContext("2d")!;
+      ctx.drawImage(bmp, 0, 0);
+      const data = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
+      return pts.map(([x, y]) => {
+        const i = (Math.round(y) * bmp.width + Math.round(x)) * 4;
+        return [data[i]!, data[i + 1]!, data[i + 2]!];
+      });
+    },
+    { b64: png.toString("base64"), pts: points },
+  );
+}
+
+async function steer(page: Page, ms: number): Promise<void> {
+  const from = { x: 360, y: 900 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = Math.max(1, Math.round(ms / 100));
+  for (let i = 0; i < steps; i++) {
+    const a = (i / steps) * Math.PI * 2;
+    await page.mouse.move(from.x + 60 * Math.cos(a), from.y - 60 * Math.sin(a));
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.up();
+}
+
+/** A box reached on the way (an elite's drop) opens the wheel: spin, skip and close it. */
+async function closeWheelIfOpen(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  if (!(await state(page)).wheel) return;
+  await page.waitForTimeout(1000);
+  await tap(page, `${BOX}/actNode/btn_open`);
+  await page.waitForTimeout(600);
+  const v = await point(page, `${BOX}/actNode/boxView`);
+  await page.mouse.click(v.x, v.y - 150);
+  await page.waitForTimeout(200);
+  await page.mouse.click(v.x, v.y - 150);
+  await page.waitForTimeout(3500);
+  await tap(page, `${BOX}/rewardView/bg`);
+  await until(page, "window.__survival.state().wheel === false", 5000);
+}
+
+describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
+  let s: Session | null = null;
+  afterEach(async () => {
+    await s?.close();
+    s = null;
+  });
+
+  it("gems level up to cards, a box opens the wheel, a pot breaks, a bomb clears the view, a fall offers a revive", async () => {
+    s = await openPage("/index.html?debug");
+    const { page } = s;
+    await until(page, `window.__hub?.scene() === "MainScene"`, 20_000);
+    await page.waitForTimeout(400);
+    await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
+    await until(page, `window.__survival?.state().screen === "run"`, 20_000);
+    await page.waitForTimeout(600);
+    await steer(page, 600);
+
+    // Gems dropped round the hero are gathered and level the run up; the cards come and one is taken.
+    const lv0 = (await state(page)).level;
+    await page.evaluate(() => {
+      for (let i = 0; i < 12; i++) window.__survival!.drop(3, 60 * Math.cos(i), 60 * Math.sin(i));
+    });
+    await saveScreenshot(page, "rewards-gems");
+    await until(page, "window.__survival.state().cards === true", 10_000);
+    await page.waitForTimeout(1200);
+    await saveScreenshot(page, "rewards-cards");
+    const skills0 = (await state(page)).skills;
+    await tap(page, `${HUD}/selectSkillView/btn_1`);
+    await until(page, "window.__survival.state().cards === false", 5000);
+    let st = await state(page);
+    expect(st.level).toBeGreaterThan(lv0);
+    expect(st.skills + 0).toBeGreaterThanOrEqual(skills0);
+    // further level-ups from the same gems are taken too, until none comes for 2.5 s
+    for (let quiet = 0; quiet < 5; ) {
+      await page.waitForTimeout(500);
+      if ((await state(page)).cards) {
+        quiet = 0;
+        await page.waitForTimeout(1000);
+        await tap(page, `${HUD}/selectSkillView/btn_1`);
+      } else quiet++;
+    }
+
+    // A level-2 box beside the hero: reached, the wheel opens, spins, a double tap lists the winners, a tap closes.
+    await page.evaluate(() => window.__survival!.drop(13, 0, 30));
+    await until(page, "window.__survival.state().wheel === true", 10_000);
+    await page.waitForTimeout(1200);
+    await saveScreenshot(page, "rewards-wheel");
+    await tap(page, `${BOX}/actNode/btn_open`);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, "rewards-wheel-spin");
+    const boxView = await point(page, `${BOX}/actNode/boxView`);
+    await page.mouse.click(boxView.x, boxView.y - 150);
+    await page.waitForTimeout(200);
+    await page.mouse.click(boxView.x, boxView.y - 150);
+    await page.waitForTimeout(3500);
+    const listed = await saveScreenshot(page, "rewards-wheel-list");
+    const card = await point(page, `${BOX}/rewardView/layout/card_0`);
+    const [ivory] = await pixelsAt(page, readFileSync(listed), [[card.x, card.y + 62]]);
+    // the ivory reward card is bright and warm
+    expect(ivory![0]!, `card rgb(${ivory!.join(",")})`).toBeGreaterThan(180);
+    expect(ivory![0]!).toBeGreaterThanOrEqual(ivory![2]!);
+    await tap(page, `${BOX}/rewardView/bg`);
+    await until(page, "window.__survival.state().wheel === false", 5000);
+    expect((await state(page)).paused).toBe(false);
+
+    // A pot next to the hero breaks on the orbiting knives.
+    const pots0 = (await state(page)).pots;
+    const placed = await page.evaluate(() => window.__survival!.pot(0, 70));
+    expect(placed).toBe(true);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, "rewards-pot");
+    await page.waitForFunction((n) => window.__survival!.state().pots <= n, pots0, { timeout: 10_000 });
+
+    // Enemies close in; a bomb at the hero clears those in view.
+    await steer(page, 4000);
+    await until(page, "window.__survival.enemiesInView() > 0", 30_000);
+    const kills0 = (await state(page)).kills;
+    const inView = await page.evaluate(() => window.__survival!.enemiesInView());
+    await page.evaluate(() => window.__survival!.bomb());
+    await page.waitForTimeout(900);
+    await saveScreenshot(page, "rewards-bomb");
+    expect((await state(page)).paused).toBe(true);
+    await page.waitForTimeout(2200);
+    await saveScreenshot(page, "rewards-bomb-after");
+    st = await state(page);
+    // struck enemies die as usual (some may still be in their death animation, or drop a box that opens)
+    expect(st.kills - kills0).toBeGreaterThan(inView / 2);
+    await closeWheelIfOpen(page);
+
+    // The pause view shows the owned skills; holding a slot shows its bubble.
+    await tap(page, `${HUD}/hud/btn_pause`);
+    await until(page, "window.__survival.state().pauseView === true", 5000);
+    const slot = await point(page, `${HUD}/currSkillLayer/weaponNode/slot_0`);
+    await page.mouse.move(slot.x, slot.y);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    const tips = await page.evaluate(
+      (p) => window.__hub!.node(p)?.visible ?? false,
+      `${HUD}/currSkillLayer/tipsNode`,
+    );
+    await saveScreenshot(page, "rewards-pause-skills");
+    await page.mouse.up();
+    expect(tips).toBe(true);
+    await tap(page, `${HUD}/pauseView/actNode/btn_continue`);
+    await until(page, "window.__survival.state().pauseView === false", 5000);
+
+    // The first fall opens the revive screen.
+    await page.evaluate(() => window.__survival!.fell());
+    await until(page, `window.__survival.state().screen === "revive"`, 8000);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, "rewards-revive");
+  }, 240_000);
+});
