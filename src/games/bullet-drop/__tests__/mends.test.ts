@@ -47,20 +47,23 @@ describe("mends", () => {
 describe("leaks", () => {
   it("nodes, timers, schedules, tweens, colliders and bodies are back after a level", async () => {
     const kit = await bootDrop(0);
-    let c = await kit.launch();
-    kit.gm().onBack();
-    await kit.h.advance(1);
+    // One warm run first: prefab templates (damage numbers, the instant-kill burst) and the hub's
+    // zombie pools are caches that stay for the process.
+    const play = async () => {
+      const c = await kit.launch();
+      await kit.h.tap(c.TouchNode!);
+      await framesUntil(kit, () => c.isShowAttack);
+      await kit.h.advance(1);
+      expect(c.enemyList.length).toBeGreaterThan(3);
+      expect(c.bulletsNode!.childrenCount).toBeGreaterThan(3);
+      for (const z of c.enemyList.slice()) z.getComponent(lv534_EnemyBaseCtrl)!.ondamage2();
+      await kit.h.tick(2);
+      kit.gm().onBack();
+      await kit.h.advance(1);
+    };
+    await play();
     const baseline = kit.h.snapshot();
-    c = await kit.launch();
-    await kit.h.tap(c.TouchNode!);
-    await framesUntil(kit, () => c.isShowAttack);
-    await kit.h.advance(1);
-    expect(c.enemyList.length).toBeGreaterThan(3);
-    expect(c.bulletsNode!.childrenCount).toBeGreaterThan(3);
-    for (const z of c.enemyList.slice()) z.getComponent(lv534_EnemyBaseCtrl)!.ondamage2();
-    await kit.h.tick(2);
-    kit.gm().onBack();
-    await kit.h.advance(1);
+    await play();
     kit.h.expectNoLeaks(baseline);
   });
 });
