@@ -154,6 +154,8 @@ describe("heroine: outbreak", () => {
     const f = await quietFight();
     const aura = f.hero.breakeff!;
     expect(aura.active).toBe(false);
+    // One idle frame first: her idle request at start fell in the paused opening.
+    await f.kit.h.tick(1);
     f.c.shootbulletscount = 600;
     await f.kit.h.tick(1);
     expect(aura.active).toBe(true);
