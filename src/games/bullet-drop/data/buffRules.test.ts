@@ -177,7 +177,7 @@ describe("effects", () => {
   });
 
   it.each([
-    [buffdata3, 3, (h: CardHeroine, l: CardLevel) => l.shootbulletscount, 20],
+    [buffdata3, 3, (_h: CardHeroine, l: CardLevel) => l.shootbulletscount, 20],
     [buffdata2, 6, (h: CardHeroine) => h.playdata.CRI, 15],
     [buffdata3, 7, (h: CardHeroine) => h.playdata.fatality, 1],
     [buffdata2, 7, (h: CardHeroine) => h.playdata.fatality, 5],
