@@ -14,6 +14,13 @@ export function installDebugHook(live: () => lv534_LevelCtrl | null): void {
     stock: () => live()?.defaultbullet ?? null,
     falling: () => live()?.bulletsNode?.children.filter((n) => n.active).length ?? null,
     paused: () => live()?.isgamePause ?? null,
+    kills: () => live()?.killEnemycount ?? null,
+    zombies: () => live()?.enemyList.length ?? null,
+    /** Sets the ammunition count (outbreak above 500). */
+    setAmmo: (n: number) => {
+      const c = live();
+      if (c) c.shootbulletscount = n;
+    },
     /** Puts the demo board, which no level record names, in place of the running level. */
     openDemo: async () => {
       const gm = GameManager.ins;
