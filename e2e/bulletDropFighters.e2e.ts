@@ -57,6 +57,17 @@ describe.skipIf(!hasChromium)("bullet drop fighters in the browser", () => {
     await page.evaluate(() => window.__lv534!.setAmmo(900));
     await page.waitForTimeout(900);
     await saveScreenshot(page, "bullet-drop-outbreak");
-    expect(await page.evaluate(() => window.__lv534!.kills())).toBeGreaterThan(0);
+    // Critical hits (gold numbers), then the debug skill row: freeze (ice) and missiles (instant kills).
+    await page.evaluate(() => window.__lv534!.heroStats({ CRI: 50 }));
+    await page.waitForTimeout(700);
+    await saveScreenshot(page, "bullet-drop-critical");
+    await tap(page, `${LEVEL}/ui/ui_mag/skillBtns/row/skill_freeze`);
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, "bullet-drop-freeze");
+    const before = (await page.evaluate(() => window.__lv534!.kills())) ?? 0;
+    await tap(page, `${LEVEL}/ui/ui_mag/skillBtns/row/skill_missile`);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(page, "bullet-drop-missile");
+    expect(await page.evaluate(() => window.__lv534!.kills())).toBeGreaterThan(before);
   });
 });
