@@ -16,6 +16,7 @@ type Drop = {
   kills(): number | null;
   zombies(): number | null;
   setAmmo(n: number): void;
+  heroStats(p: Record<string, number>): void;
 };
 declare const window: { __hub?: Hub; __lv534?: Drop };
 
