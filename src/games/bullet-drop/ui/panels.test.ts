@@ -235,9 +235,7 @@ describe("skill row", () => {
     expect(ui.skillBtns!.active).toBe(true);
     await kit.h.advance(4);
     expect(c.enemyList.length).toBeGreaterThan(0);
-    const freeze = c.enemyList.map((n) =>
-      vi.spyOn(n.getComponent("lv534_EnemyBaseCtrl") as never, "onfreeze"),
-    );
+    const freeze = c.enemyList.map((n) => vi.spyOn(n.getComponent(lv534_EnemyBaseCtrl)!, "onfreeze"));
     ui.onSkill1();
     expect(freeze.every((s) => s.mock.calls.length === 1)).toBe(true);
     const placed = vi.spyOn(c.SkillNode!, "addChild");
