@@ -159,7 +159,7 @@ function zombie(kind: number): Node {
   for (const k of [1, 2] as const) {
     const f = hitFlashFrames(k);
     const flash = picture(eff, `damageanimNode${k}`, f[0], { x: -10 * k, y: art.height * 0.55 });
-    flash.addComponent(FrameAnimation).addClip("hit", f, { fps: 20 });
+    flash.addComponent(FrameAnimation).addClip("hit", [...f, null], { fps: 20 }); // ends blank
     flash.active = false;
   }
   const death = child(eff, "siwan");
