@@ -41,10 +41,12 @@ describe("best-time record", () => {
     [[20], 0, 30, 20],
     [[20], 0, 19, 19],
     [[], 4, 8, 8],
+    [[20], 0, 0.6, 20],
+    [[], 0, 0.6, 0],
   ])("record %j, level %i, time %d → kept %d", (rec, i, t, kept) => {
     const r = [...rec] as (number | null)[];
     expect(enterTime(r, i, t)).toBe(kept);
-    expect(r[i]).toBe(kept);
+    expect(r[i]).toBe(kept > 0 ? kept : null);
     expect(r).toHaveLength(Math.max(rec.length, i + 1));
   });
 

@@ -37,13 +37,14 @@ export function readBestTimes(current: BestTimes): BestTimes {
 
 /**
  * Enters an attempt's time (seconds, rounded down) for a level: a stored non-zero time that is lower stays,
- * otherwise the new time is stored. Gives the kept time.
+ * otherwise the new time is stored (0 stands for no time). Gives the kept time.
  */
 export function enterTime(record: BestTimes, levelindx: number, seconds: number): number {
   const t = Math.max(0, Math.floor(seconds));
   while (record.length <= levelindx) record.push(null);
   const old = record[levelindx];
-  if (isTime(old) && old < t) return old;
+  // An attempt of under a second has no time to enter; it must not wipe a real one.
+  if (isTime(old) && (old < t || t === 0)) return old;
   record[levelindx] = t > 0 ? t : null;
   return t;
 }
