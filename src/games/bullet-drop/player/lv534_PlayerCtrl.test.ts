@@ -198,6 +198,15 @@ describe("heroine: strikes", () => {
     expect(f.sounds).toContain("lv534_zjsj");
   });
 
+  it("a strike tints her red for 0.2 s", async () => {
+    const f = await quietFight();
+    const sk = f.hero.animNode!.getComponent(Skeleton)!;
+    f.hero.ondamage(1);
+    expect([sk.color.r, sk.color.g]).toEqual([255, 90]);
+    await f.kit.h.advance(0.25);
+    expect([sk.color.r, sk.color.g, sk.color.b]).toEqual([255, 255, 255]);
+  });
+
   it("with the damage switch off strikes do nothing", async () => {
     const f = await quietFight();
     f.c.isdamage = false;
