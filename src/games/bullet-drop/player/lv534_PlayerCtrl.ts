@@ -4,6 +4,7 @@ import { tween } from "../../../engine/tween";
 import { Label, ProgressBar } from "../../../engine/ui";
 import { lv534_Playerdata, type PlayerStats } from "../config";
 import type { lv534_LevelCtrl } from "../lv534_LevelCtrl";
+import { PendingShot } from "./PendingShot";
 import { anim_use_anmelist, PlayerState, shotOffset, volleyShots } from "./volley";
 
 const RED = new Color(255, 90, 90, 255);
@@ -56,6 +57,16 @@ export class lv534_PlayerCtrl extends Component {
   private readonly dir = new Vec2();
   private readonly at = new Vec2();
   private readonly targetPos = new Vec2();
+  /** Shots waiting for their step in a volley; reused so firing allocates nothing once warm. */
+  readonly freeShots: PendingShot[] = [];
+
+  /** Launches one shot of a volley through the level controller. */
+  launchShot(x: number, y: number, dx: number, dy: number, sound: string): void {
+    const c = this.levelCtrl;
+    if (!c) return;
+    c.shootbullet(this.at.set(x, y), this.dir.set(dx, dy), 0);
+    c.playSound(sound);
+  }
 
   start(): void {
     this.levelCtrl = this.node.parent?.getComponent("lv534_LevelCtrl") as lv534_LevelCtrl | null;
@@ -287,15 +298,10 @@ export class lv534_PlayerCtrl extends Component {
     const runs = volleyShots(this.weapontype, this.shootState, d);
     for (const n of runs) {
       for (let i = 0; i < n; i++) {
-        const oy = shotOffset(i, d.bulletcount);
-        const launch = () => {
-          const cc = this.levelCtrl;
-          if (!cc) return;
-          cc.shootbullet(this.at.set(mx, my + oy), this.dir.set(dx, dy), 0);
-          cc.playSound(sound);
-        };
-        if (i === 0) launch();
-        else this.scheduleOnce(launch, SHOT_STEP * i);
+        const shot = this.freeShots.pop() ?? new PendingShot(this);
+        shot.set(mx, my + shotOffset(i, d.bulletcount), dx, dy, sound);
+        if (i === 0) shot.fire();
+        else this.scheduleOnce(shot.fire, SHOT_STEP * i);
       }
     }
     if (this.fireeff) {
