@@ -66,6 +66,13 @@ const DIM = frame("dim", 4, 4, (ctx, w, h) => {
   ctx.fillRect(0, 0, w, h);
 });
 
+/** The full-screen shade behind a panel; sized by hand so the tiny frame does not size the node. */
+function dim(p: Node): void {
+  const sp = sprite(p, DIM);
+  sp.sizeMode = "custom";
+  p.setContentSize(720, 1280);
+}
+
 interface ButtonRow {
   name: string;
   label: string;
@@ -83,7 +90,7 @@ function button(parent: Node, b: ButtonRow, x: number, y: number, w = 320): Node
 /** A dimmed, input-blocking panel with its content card under "actNode". */
 function shell(root: Node, name: string, h: number, title: string): { p: Node; act: Node } {
   const p = child(root, name, { w: 720, h: 1280 });
-  sprite(p, DIM);
+  dim(p);
   p.addComponent(Widget).setAlign({ top: 0, bottom: 0, left: 0, right: 0 });
   p.addComponent(BlockInputEvents);
   const act = child(p, "actNode", { y: 40, w: 540, h });
@@ -128,7 +135,7 @@ const barFill = roundRectFrame("lv534_bar_fill", 40, 28, 14, { fill: ["#9cf26a",
 /** The victory / defeat panel body: light, title, time, best time, completeness bar. */
 function endPanel(root: Node, name: string, title: string, win: boolean): { p: Node; act: Node } {
   const p = child(root, name, { w: 720, h: 1280 });
-  sprite(p, DIM);
+  dim(p);
   p.addComponent(Widget).setAlign({ top: 0, bottom: 0, left: 0, right: 0 });
   p.addComponent(BlockInputEvents);
   const gunag = picture(p, "gunag", light, { y: 300 });
@@ -150,7 +157,7 @@ function endPanel(root: Node, name: string, title: string, win: boolean): { p: N
   pb.totalLength = 400;
   pb.progress = 1;
   const done = child(act, "completenessLabel", { y: -20 });
-  text(done, "lbl", "完成度:100//100", { size: 34, color: "#fff" });
+  text(done, "lbl", "完成度:100//100", { size: 34, color: "#5a3a10", outline: "#fff2c0" });
   return { p, act };
 }
 
