@@ -37,6 +37,8 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     s = await open("/index.html?debug");
     const { page } = s;
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
+    // A record damaged outside the game: the panels still show their time and keep the text aside.
+    await page.evaluate(() => window.localStorage.setItem("lv534_highestrecord", "{"));
     await page.waitForTimeout(400);
     await tap(page, DADO);
     await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
@@ -70,6 +72,7 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     await saveScreenshot(page, "bullet-drop-defeat");
     const afterDefeat = await page.evaluate(() => window.localStorage.getItem("lv534_highestrecord"));
     expect(afterDefeat).toMatch(/^\[\d+\]$/);
+    expect(await page.evaluate(() => window.localStorage.getItem("lv534_highestrecord_damaged"))).toBe("{");
 
     await tap(page, `${UI}/FailUI/actNode/btn_restart`);
     await page.waitForFunction(() => window.__lv534!.paused() === true, null, { timeout: 8000 });
