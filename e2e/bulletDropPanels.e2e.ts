@@ -87,4 +87,25 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     const rec = JSON.parse((await page.evaluate(() => window.localStorage.getItem("lv534_highestrecord")))!);
     expect(rec[0]).toBeLessThanOrEqual(JSON.parse(afterDefeat!)[0]);
   });
+
+  it("the 3-2-1 countdown of a level without a guide", async () => {
+    s = await open("/index.html?debug");
+    const { page } = s;
+    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
+    await page.waitForTimeout(400);
+    await tap(page, DADO);
+    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
+      timeout: 8000,
+    });
+    await tap(page, DADO);
+    await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+    expect(
+      await page.evaluate(() => (window.__lv534 as unknown as { openDemo(): Promise<boolean> }).openDemo()),
+    ).toBe(true);
+    await shown(page, "Canvas/GameNode/534_lv_demo/ui/ui_mag/startNum");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__lv534!.paused())).toBe(true);
+    await saveScreenshot(page, "bullet-drop-countdown");
+    await page.waitForFunction(() => window.__lv534!.paused() === false, null, { timeout: 8000 });
+  });
 });
