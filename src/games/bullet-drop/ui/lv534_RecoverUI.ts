@@ -1,12 +1,9 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import { VideoManager } from "../../../hub";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
+import { lv534_PlayerCtrl } from "../player/lv534_PlayerCtrl";
 import { lv534_BaseUI } from "./lv534_BaseUI";
 import type { lv534_UImag } from "./lv534_UImag";
-
-interface Reviver {
-  onrecover(): void;
-}
 
 /**
  * The revive offer. A watched video revives and resumes; cancel opens the defeat panel without resuming.
@@ -35,8 +32,7 @@ export class lv534_RecoverUI extends lv534_BaseUI {
     VideoManager.getInstance().showVideo(() => {
       if (this.decided || !this.node.activeInHierarchy) return;
       this.decided = true;
-      const hero = lv534_LevelCtrl.ins?.player?.getComponent("lv534_PlayerCtrl") as unknown as Reviver | null;
-      hero?.onrecover?.();
+      lv534_LevelCtrl.ins?.player?.getComponent(lv534_PlayerCtrl)?.onrecover();
       this.onHide();
     });
   }

@@ -6,7 +6,9 @@ import { AudioMag, GameMag, hubLog, VideoManager } from "../../../hub";
 import { applyBuff, type CardHeroine, type CardZombie } from "../data/buffEffects";
 import { calcspeed, guideHand, handKind, normalHand, videoHand } from "../data/buffRules";
 import { BUFF_ICON_DIR, type BuffRecord } from "../data/buffTables";
+import { lv534_EnemyBaseCtrl } from "../enemy/lv534_EnemyBaseCtrl";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
+import { lv534_PlayerCtrl } from "../player/lv534_PlayerCtrl";
 import { lv534_BaseUI } from "./lv534_BaseUI";
 
 const BTN_Y = -257.038;
@@ -163,10 +165,10 @@ export class lv534_SelectBuffUI extends lv534_BaseUI {
   BuffEvent(card: BuffRecord): void {
     const c = lv534_LevelCtrl.ins;
     if (!c) return;
-    const hero = (c.player?.getComponent("lv534_PlayerCtrl") ?? null) as unknown as CardHeroine | null;
+    const hero: CardHeroine | null = c.player?.getComponent(lv534_PlayerCtrl) ?? null;
     const zombies: CardZombie[] = [];
     for (const n of c.enemyList) {
-      const z = n.getComponent("lv534_EnemyBaseCtrl") as unknown as CardZombie | null;
+      const z = n.getComponent(lv534_EnemyBaseCtrl);
       if (z) zombies.push(z);
     }
     applyBuff(card, hero, c, zombies);

@@ -5,6 +5,7 @@ import { flags } from "../../../engine/platform";
 import { tween } from "../../../engine/tween";
 import { Label, Sprite } from "../../../engine/ui";
 import { GameMag, hubLog } from "../../../hub";
+import { lv534_EnemyBaseCtrl } from "../enemy/lv534_EnemyBaseCtrl";
 import { levelPhysics } from "../levelPhysics";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { lv534_BaseUI } from "./lv534_BaseUI";
@@ -12,10 +13,6 @@ import { lv534_RecoverUI } from "./lv534_RecoverUI";
 
 /** The missile strike of the skill row. */
 export const MISSILE_PATH = "res/prefab/skill/missile";
-
-interface Freezable {
-  onfreeze(): void;
-}
 
 /** A debug slider: its progress and its label "num". */
 export interface DebugSlider {
@@ -177,8 +174,7 @@ export class lv534_UImag extends Component {
     const c = lv534_LevelCtrl.ins;
     if (!c) return;
     for (const n of c.enemyList.slice()) {
-      const z = n.getComponent("lv534_EnemyBaseCtrl") as unknown as Freezable | null;
-      z?.onfreeze?.();
+      n.getComponent(lv534_EnemyBaseCtrl)?.onfreeze();
     }
   }
 
