@@ -1,6 +1,8 @@
 import { AudioClip, type BundleDef, type Prefab } from "../../engine/assets";
 import { LevelConfig, placeholderPrefab } from "../../hub";
+import { CARD_ICON_NAMES, cardIcon } from "./art/cardArt";
 import { digitFrames, glyph, operatorFrames } from "./art/glyphArt";
+import { BUFF_ICON_DIR } from "./data/buffTables";
 import { actorPrefabs } from "./prefabs/actors";
 import { LEVEL_LAYOUTS, type LevelLayout } from "./prefabs/levelLayouts";
 import { levelPrefab } from "./prefabs/levelPrefab";
@@ -22,6 +24,10 @@ function frameAssets(): BundleDef["assets"] {
   out["res/texture/num/3/b"] = () => glyph("crit", "暴");
   out["res/texture/num/4/9"] = () => glyph("fatal", "9");
   out["res/texture/num/4/b"] = () => glyph("fatal", "秒");
+  for (const name of CARD_ICON_NAMES) {
+    const f = cardIcon(name);
+    if (f) out[BUFF_ICON_DIR + name] = () => f;
+  }
   operatorFrames().forEach((f, i) => {
     out[`res/texture/num/op/${i}`] = () => f;
   });

@@ -3,6 +3,7 @@ import { physicsManager } from "../../engine/physics";
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
 import { GameMag, GameManager } from "../../hub";
 import type { lv534_LevelCtrl } from "./lv534_LevelCtrl";
+import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
 
 /** `window.__lv534` for the browser tests, in debug builds only: the world switch and the board's counts. */
 export function installDebugHook(live: () => lv534_LevelCtrl | null): void {
@@ -14,6 +15,18 @@ export function installDebugHook(live: () => lv534_LevelCtrl | null): void {
     stock: () => live()?.defaultbullet ?? null,
     falling: () => live()?.bulletsNode?.children.filter((n) => n.active).length ?? null,
     paused: () => live()?.isgamePause ?? null,
+    kills: () => live()?.killEnemycount ?? null,
+    zombies: () => live()?.enemyList.length ?? null,
+    /** Changes the heroine's stats copy for this attempt (e.g. `{ CRI: 50 }`). */
+    heroStats: (patch: Record<string, number>) => {
+      const hero = live()?.player?.getComponent(lv534_PlayerCtrl);
+      if (hero) Object.assign(hero.playdata, patch);
+    },
+    /** Sets the ammunition count (outbreak above 500). */
+    setAmmo: (n: number) => {
+      const c = live();
+      if (c) c.shootbulletscount = n;
+    },
     /** Puts the demo board, which no level record names, in place of the running level. */
     openDemo: async () => {
       const gm = GameManager.ins;

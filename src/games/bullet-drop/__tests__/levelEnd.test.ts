@@ -65,12 +65,14 @@ describe("end of a level", () => {
       c.onGameFail();
       await kit.h.tick(1);
       expect([c.isgamePause, physicsManager.enabled, ui.RecoverUI!.active]).toEqual([true, false, true]);
+      // A tap lands once the offer has grown in (a moving button can slip from under a fixed finger).
+      await kit.h.advance(0.4);
       await kit.tap(ui.RecoverUI!.getChildByPath("actNode/btn_Recover")!);
       await kit.h.advance(0.3);
       expect([c.isgamePause, physicsManager.enabled]).toEqual([false, true]);
     }
     c.onGameFail();
-    await kit.h.tick(1);
+    await kit.h.advance(0.4);
     await kit.tap(ui.RecoverUI!.getChildByPath("actNode/btn_cancel")!);
     await kit.h.advance(0.3);
     expect([ui.FailUI!.active, c.isgamePause]).toEqual([true, true]);

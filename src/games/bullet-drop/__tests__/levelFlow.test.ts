@@ -121,6 +121,8 @@ describe("rounds and drones", () => {
   it("level 0's first round: 50 zombies one per 0.14 s, each five spawns on five lanes, drawn 1000 × lane − index", async () => {
     const kit = await bootDrop(0);
     const c = await kit.launch();
+    // Spawning only: with damage off the heroine's shots kill nobody.
+    c.isdamage = false;
     await kit.h.tap(c.TouchNode!);
     await framesUntil(kit, () => c.isShowAttack);
     expect(c.createEnemyspeed).toBeCloseTo(0.14, 9);

@@ -45,22 +45,38 @@ describe("mends", () => {
 });
 
 describe("leaks", () => {
-  it("nodes, timers, schedules, tweens, colliders and bodies are back after a level", async () => {
+  it.each([
+    ["home", false],
+    ["a restart, then home", true],
+  ])("nodes, timers, schedules, tweens, colliders and bodies are back after %s", async (_, restart) => {
     const kit = await bootDrop(0);
-    let c = await kit.launch();
-    kit.gm().onBack();
-    await kit.h.advance(1);
+    // One warm run first: prefab templates (damage numbers, the instant-kill burst) and the hub's
+    // zombie pools are caches that stay for the process.
+    const play = async (again: boolean) => {
+      const c = await kit.launch();
+      await kit.h.tap(c.TouchNode!);
+      await framesUntil(kit, () => c.isShowAttack);
+      await kit.h.advance(1);
+      expect(c.enemyList.length).toBeGreaterThan(3);
+      expect(c.bulletsNode!.childrenCount).toBeGreaterThan(3);
+      // No more spawns: the zombies left standing at the exit would be missing from the hub pools.
+      c.isShowAttack = false;
+      for (const z of c.enemyList.slice(0, 2)) z.getComponent(lv534_EnemyBaseCtrl)!.ondamage(50);
+      for (const z of c.enemyList.slice()) z.getComponent(lv534_EnemyBaseCtrl)!.ondamage2();
+      // Long enough for the debris of the shot zombies to end and send them back to their pool.
+      c.isdamage = false;
+      await kit.h.advance(1);
+      if (again) {
+        kit.gm().onRestart();
+        await kit.until(() => kit.ctrl() !== c, 600);
+        await kit.h.advance(1);
+      }
+      kit.gm().onBack();
+      await kit.h.advance(2);
+    };
+    await play(false);
     const baseline = kit.h.snapshot();
-    c = await kit.launch();
-    await kit.h.tap(c.TouchNode!);
-    await framesUntil(kit, () => c.isShowAttack);
-    await kit.h.advance(1);
-    expect(c.enemyList.length).toBeGreaterThan(3);
-    expect(c.bulletsNode!.childrenCount).toBeGreaterThan(3);
-    for (const z of c.enemyList.slice()) z.getComponent(lv534_EnemyBaseCtrl)!.ondamage2();
-    await kit.h.tick(2);
-    kit.gm().onBack();
-    await kit.h.advance(1);
+    await play(restart);
     kit.h.expectNoLeaks(baseline);
   });
 });

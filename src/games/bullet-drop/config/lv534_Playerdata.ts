@@ -1,3 +1,5 @@
+import { buffdata2, buffdata3, buffdata4 } from "../data/buffTables";
+
 /** The heroine's stats; each level attempt takes its own shallow copy. */
 export interface PlayerStats {
   maxhp: number;
@@ -36,4 +38,8 @@ export class lv534_Playerdata {
     weapon2_bulletcount: 1,
     recovertime: 3,
   });
+  /** Gold cards, ordinary cards and the guide trio of the supply drone's panel. */
+  static readonly buffdata2 = buffdata2;
+  static readonly buffdata3 = buffdata3;
+  static readonly buffdata4 = buffdata4;
 }

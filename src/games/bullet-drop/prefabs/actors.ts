@@ -1,10 +1,11 @@
 // Prefabs of the things that move: bullets, shots, the missile, numbers, the drone and the zombies.
-import { MotionStreak, Skeleton, SkeletonData } from "../../../engine/anim";
+import { FrameAnimation, MotionStreak, Skeleton, SkeletonData } from "../../../engine/anim";
 import { Prefab } from "../../../engine/assets";
 import { Color, type Node } from "../../../engine/core";
 import { PhysicsPolygonCollider, RigidBodyType } from "../../../engine/physics";
 import { ProgressBar } from "../../../engine/ui";
 import { dropBulletFrame, shotFrame, wingBulletFrame } from "../art/boardArt";
+import { deathSkeleton, debrisSkeleton, hitFlashFrames, iceFrame, zombieSkeleton } from "../art/fighterArt";
 import { fillCircle, frame } from "../art/frameCache";
 import {
   barFrame,
@@ -107,17 +108,72 @@ function drone(): Node {
   return n;
 }
 
-/** Zombies stand a little smaller than the heroine so five lanes fit under the board. */
-const ZOMBIE_SCALE = 0.72;
+/** Each zombie prefab's reach and animation names (idle, walk, strike); wide kinds reach further. */
+const ZOMBIE_PREFABS: readonly { reach: number; names: readonly [string, string, string] }[] = [
+  { reach: 100, names: ["walk", "walk", "attack"] },
+  { reach: 100, names: ["idle", "walk", "attack"] },
+  { reach: 110, names: ["idle", "walk", "attack"] },
+  { reach: 100, names: ["walk", "walk", "attack"] },
+  { reach: 125, names: ["idle", "walk", "attack"] },
+  { reach: 105, names: ["idle", "walk", "attack"] },
+  { reach: 100, names: ["walk", "walk", "attack"] },
+  { reach: 100, names: ["idle", "walk", "attack"] },
+  { reach: 130, names: ["idle", "walk", "attack"] },
+  { reach: 95, names: ["walk", "walk", "attack"] },
+  { reach: 100, names: ["idle", "walk", "attack"] },
+  { reach: 135, names: ["idle", "walk", "attack"] },
+  { reach: 105, names: ["idle", "walk", "attack"] },
+  { reach: 105, names: ["idle", "walk", "attack"] },
+];
+
+/** Makes a skeleton's part nodes in the prefab, so pooled copies never grow nodes on first show. */
+function buildNow(sk: Skeleton, anim: string): void {
+  sk.setAnimation(0, anim, false);
+  sk.clearTracks();
+}
+
+/** Hit-point tiers read by size: 50, 150 and 250 point kinds stand ever taller. */
+function zombieScale(maxhp: number): number {
+  return maxhp >= 250 ? 0.84 : maxhp >= 150 ? 0.74 : 0.64;
+}
 
 function zombie(kind: number): Node {
   const art = zombieFrame(kind);
+  const row = lv534_Config.Monsterdata[kind];
+  const look = ZOMBIE_PREFABS[kind] ?? ZOMBIE_PREFABS[0];
   const n = child(null, `zombie${kind + 1}`, { w: art.width, h: art.height });
   n.setAnchorPoint(0.5, 0);
-  const bodyNode = picture(n, "body", art, { y: art.height / 2 });
-  bodyNode.setAnchorPoint(0.5, 0.5);
+  const animNode = child(n, "animNode");
+  const sk = animNode.addComponent(Skeleton);
+  sk.skeletonData = zombieSkeleton(kind);
+  sk.defaultAnimation = look.names[1];
+  buildNow(sk, look.names[1]);
+  const ice = picture(n, "bingdong", iceFrame(), {
+    y: art.height / 2,
+    w: art.width + 10,
+    h: art.height + 10,
+  });
+  ice.active = false;
   const eff = child(n, "effNode");
   child(eff, "numNode", { y: art.height + 10 });
+  for (const k of [1, 2] as const) {
+    const f = hitFlashFrames(k);
+    const flash = picture(eff, `damageanimNode${k}`, f[0], { x: -10 * k, y: art.height * 0.55 });
+    flash.addComponent(FrameAnimation).addClip("hit", [...f, null], { fps: 20 }); // ends blank
+    flash.active = false;
+  }
+  const death = child(eff, "siwan");
+  const dsk = death.addComponent(Skeleton);
+  dsk.skeletonData = deathSkeleton(kind);
+  dsk.loop = false;
+  buildNow(dsk, "animation");
+  death.active = false;
+  const debris = child(eff, "debris");
+  const bsk = debris.addComponent(Skeleton);
+  bsk.skeletonData = debrisSkeleton();
+  bsk.loop = false;
+  buildNow(bsk, "1");
+  debris.active = false;
   const bar = child(n, "hpbar", { y: art.height + 4, w: 60, h: 8 });
   sprite(bar, barFrame()).node.color = hex("#3a0a10");
   const fill = child(bar, "bar", { x: -30, w: 60, h: 8 });
@@ -128,9 +184,15 @@ function zombie(kind: number): Node {
   pb.barSprite = fill.getComponent("Sprite") as ProgressBar["barSprite"];
   pb.totalLength = 60;
   pb.progress = 1;
-  n.setScale(ZOMBIE_SCALE, ZOMBIE_SCALE);
+  const s = zombieScale(row?.maxhp ?? 50);
+  n.setScale(s, s);
   const ctrl = n.addComponent(lv534_EnemyBaseCtrl);
   ctrl.id = kind;
+  ctrl.animNode = animNode;
+  ctrl.effNode = eff;
+  ctrl.hpbar = bar;
+  ctrl.attackDistance = look.reach;
+  ctrl.anim_sp_namelist = [...look.names];
   return n;
 }
 

@@ -1,30 +1,26 @@
 import { Component, type Node, registerComponent } from "../../../engine/core";
 import { getGlobal } from "../../../engine/platform";
 import { stopAllByTarget, tween } from "../../../engine/tween";
-import { AudioMag, GameManager, LocalDataManager, UIMag, UIType } from "../../../hub";
+import { AudioMag, GameManager, UIMag, UIType } from "../../../hub";
 import { levelPhysics } from "../levelPhysics";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 
-/** What a panel button does, for the panels that are still plain. */
-export type PanelAction = "resume" | "home" | "next" | "restart" | "decline";
+interface EnergyPanels {
+  use_Energy?: () => void;
+}
 
 /**
- * Base of the game's panels: the show and hide animations of the child "actNode" and the three roads
- * back to the hub. Buttons are bound by name from `buttons`.
+ * Base of the game's panels: the show and hide animations of the child "actNode", small tween helpers
+ * and the three roads back to the hub.
  */
 export class lv534_BaseUI extends Component {
   actNode: Node | null = null;
   isCanClick = false;
-  buttons: Record<string, PanelAction> = {};
-  /** Set by the panel manager: what declining leads to (the revive offer opens the defeat panel). */
-  onDecline: (() => void) | null = null;
+
+  start(): void {}
 
   onLoad(): void {
     this.actNode = this.node.getChildByName("actNode");
-    for (const name of Object.keys(this.buttons)) {
-      const b = this.actNode?.getChildByName(name) ?? this.node.getChildByName(name);
-      b?.on("touch-end", () => this.act(this.buttons[name]), this);
-    }
   }
 
   onshow(): void {
@@ -55,12 +51,43 @@ export class lv534_BaseUI extends Component {
       done();
       return;
     }
+    stopAllByTarget(this.actNode);
+    this.actNode.scale = 1;
     tween(this.actNode).to(0.2, { scale: 0 }, { easing: "backIn" }).call(done).start();
   }
 
   onShowOver(): void {
     this.isCanClick = true;
     void AudioMag.getInstance().playSound("ef_shouwUI");
+  }
+
+  use_Energyfun(): void {
+    const ui = getGlobal<EnergyPanels>("UIMag");
+    if (typeof ui?.use_Energy === "function") ui.use_Energy();
+  }
+
+  /** Fades in or out over 0.5 s while moving by `offset` (first shifted back by it unless told not to). */
+  Nodefadeanim(node: Node, fadeIn: boolean, offset = { x: 0, y: 0 }, noShift = false): Promise<void> {
+    if (!noShift) node.setPosition(node.x - offset.x, node.y - offset.y);
+    node.opacity = fadeIn ? 0 : 255;
+    return tween(node)
+      .to(0.5, { opacity: fadeIn ? 255 : 0, x: node.x + offset.x, y: node.y + offset.y })
+      .start().finished;
+  }
+
+  /** Mode 0 moves the node to `pos`; mode 1 puts it at `pos` and moves it back to where it was. */
+  NodeMoveanim(node: Node, mode = 0, pos = { x: 0, y: 0 }, duration = 0.5): Promise<void> {
+    let to = pos;
+    if (mode === 1) {
+      to = { x: node.x, y: node.y };
+      node.setPosition(pos.x, pos.y);
+    }
+    return tween(node).to(duration, { x: to.x, y: to.y }, { easing: "backOut" }).start().finished;
+  }
+
+  NodeScaleanim(node: Node, scale = 1, duration = 0.5): Promise<void> {
+    node.scale = 0;
+    return tween(node).to(duration, { scale }, { easing: "backOut" }).start().finished;
   }
 
   onBack(): void {
@@ -80,20 +107,16 @@ export class lv534_BaseUI extends Component {
     getGlobal<GameManager>("VQ_GameManager")?.onRestart();
   }
 
-  private act(a: PanelAction): void {
-    AudioMag.getInstance().click();
-    const gm = GameManager.ins;
-    if (a === "resume") this.onHide();
-    else if (a === "home") this.onBack();
-    else if (a === "restart") this.onRestart();
-    else if (a === "next") {
-      if (gm) LocalDataManager.getInstance().setLevelProgress(gm.currModeId, gm.currProgress + 1);
-      if (gm?.getIsHasNextLevel()) this.onNext();
-      else this.onBack();
-    } else {
-      this.onHide(undefined, false);
-      this.onDecline?.();
-    }
+  /** Binds a button node to a handler that plays the click sound first. */
+  protected bind(btn: Node | null, fn: () => void): void {
+    btn?.on(
+      "touch-end",
+      () => {
+        AudioMag.getInstance().click();
+        fn();
+      },
+      this,
+    );
   }
 }
 

@@ -1,11 +1,24 @@
 import { FrameAnimation } from "../../../engine/anim";
 import type { Prefab, SpriteFrame } from "../../../engine/assets";
 import { Component, instantiate, type Node, registerComponent } from "../../../engine/core";
+import { flags } from "../../../engine/platform";
 import { tween } from "../../../engine/tween";
-import { Sprite } from "../../../engine/ui";
+import { Label, Sprite } from "../../../engine/ui";
+import { GameMag, hubLog } from "../../../hub";
+import { lv534_EnemyBaseCtrl } from "../enemy/lv534_EnemyBaseCtrl";
 import { levelPhysics } from "../levelPhysics";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { lv534_BaseUI } from "./lv534_BaseUI";
+import { lv534_RecoverUI } from "./lv534_RecoverUI";
+
+/** The missile strike of the skill row. */
+export const MISSILE_PATH = "res/prefab/skill/missile";
+
+/** A debug slider: its progress and its label "num". */
+export interface DebugSlider {
+  progress: number;
+  node: Node;
+}
 
 /**
  * The level's panel manager: the 3-2-1 countdown, the last-round warning, the drone's entry and the
@@ -28,6 +41,7 @@ export class lv534_UImag extends Component {
   UAVNode: Node | null = null;
   UAVPre: Prefab | null = null;
   skillBtns: Node | null = null;
+  testSlider: DebugSlider | null = null;
 
   onLoad(): void {
     lv534_UImag.ins = this;
@@ -43,12 +57,23 @@ export class lv534_UImag extends Component {
     }
     if (this.startNum) this.startNum.active = false;
     if (this.warning_ui) this.warning_ui.active = false;
-    const recover = this.RecoverUI?.getComponent(lv534_BaseUI);
-    if (recover) recover.onDecline = () => this.showFailUI();
+    const recover = this.RecoverUI?.getComponent(lv534_RecoverUI);
+    if (recover) recover.manager = this;
   }
 
   start(): void {
     this.PauseBtn?.on("touch-end", this.onpause, this);
+    this.addskillEvent();
+  }
+
+  /** Debug: the live cap of falling bullets from the slider, 100 to 300. Nothing calls it. */
+  changebulletmaxupper(): void {
+    const c = lv534_LevelCtrl.ins;
+    const s = this.testSlider;
+    if (!c || !s) return;
+    c.bulletmaxupper = Math.floor(100 + 200 * s.progress);
+    const l = s.node.getChildByName("num")?.getComponent(Label);
+    if (l) l.string = String(c.bulletmaxupper);
   }
 
   onDestroy(): void {
@@ -78,7 +103,13 @@ export class lv534_UImag extends Component {
     this.UAVNode.addChild(drone);
   }
 
+  /**
+   * The pause button, only while the level runs: during the countdown, a victory delay or an open panel
+   * the level is already paused, and the pause panel's resume would start play under them.
+   */
   onpause(): void {
+    const c = lv534_LevelCtrl.ins;
+    if (!c || c.isgamePause) return;
     this.showPauseUI();
   }
 
@@ -115,6 +146,63 @@ export class lv534_UImag extends Component {
     const child = kids[index];
     if (child) void child.getComponent(FrameAnimation)?.play();
     lv534_LevelCtrl.ins?.playSound("lv534_sclx");
+  }
+
+  shownode(parent: Node, index: number): Node | null {
+    const kids = parent.children;
+    for (let i = 0; i < kids.length; i++) kids[i].active = i === index;
+    return kids[index] ?? null;
+  }
+
+  async playanim(node: Node, clip = ""): Promise<void> {
+    node.active = true;
+    await node.getComponent(FrameAnimation)?.play(clip || undefined);
+  }
+
+  /** The skill row: free and unlimited, so it is shown only in debug builds. */
+  addskillEvent(): void {
+    const row = this.skillBtns;
+    if (!row) return;
+    row.active = flags.debug;
+    const btns = row.children[0]?.children ?? [];
+    const handlers = [this.onSkill1, this.onSkill2, this.onSkill3];
+    for (let i = 0; i < btns.length && i < 3; i++) btns[i].on("touch-end", handlers[i], this);
+  }
+
+  /** Freezes every live zombie. */
+  onSkill1(): void {
+    const c = lv534_LevelCtrl.ins;
+    if (!c) return;
+    for (const n of c.enemyList.slice()) {
+      n.getComponent(lv534_EnemyBaseCtrl)?.onfreeze();
+    }
+  }
+
+  /** Two missiles a second apart; a missing prefab is logged and places none. */
+  onSkill2(): void {
+    void GameMag.getInstance()
+      .getPrefab(MISSILE_PATH)
+      .then((pre) => {
+        if (!pre) {
+          hubLog.error(`导弹预制体加载失败 ${MISSILE_PATH}`);
+          return;
+        }
+        const place = () => {
+          const layer = lv534_LevelCtrl.ins?.SkillNode;
+          if (!layer?.isValid || !this.isValid) return;
+          const m = instantiate(pre);
+          m.setPosition(0, -300);
+          layer.addChild(m);
+        };
+        place();
+        this.scheduleOnce(place, 1);
+      });
+  }
+
+  onSkill3(): void {}
+
+  wait(seconds: number): Promise<void> {
+    return new Promise((resolve) => this.scheduleOnce(() => resolve(), seconds));
   }
 
   private open(panel: Node | null, physicsOff: boolean): void {
