@@ -1,25 +1,9 @@
-import { SpriteFrame } from "../../../engine/assets";
+import { frameCache } from "../../../engine/ui";
 
 export type Ctx = CanvasRenderingContext2D;
 
-const cache = new Map<string, SpriteFrame>();
-
 /** One frame per name, drawn on first render and shared by every level. */
-export function frame(
-  name: string,
-  width: number,
-  height: number,
-  draw: (ctx: Ctx, w: number, h: number) => void,
-  inset = 0,
-): SpriteFrame {
-  let f = cache.get(name);
-  if (!f) {
-    const insets = inset > 0 ? { left: inset, right: inset, top: inset, bottom: inset } : undefined;
-    f = SpriteFrame.create(`m3_${name}`, width, height, draw, insets);
-    cache.set(name, f);
-  }
-  return f;
-}
+export const frame = frameCache("m3_");
 
 /** A closed path through the points (canvas space, y down). */
 export function path(ctx: Ctx, pts: readonly (readonly [number, number])[]): void {

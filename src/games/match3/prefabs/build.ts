@@ -1,65 +1,13 @@
 // Small builders so each prefab reads like the tree it makes.
 import type { SpriteFrame } from "../../../engine/assets";
-import { Color, Node } from "../../../engine/core";
-import { Button, Label, Sprite } from "../../../engine/ui";
+import type { Node } from "../../../engine/core";
+import { type Box, Button, text as baseText, type Label, picture, type TextStyle } from "../../../engine/ui";
 
-export interface Box {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-}
+export { type Box, child, hex, picture, sprite } from "../../../engine/ui";
 
-/** A child node at (x, y) of its parent's anchor, sized w × h. */
-export function child(parent: Node | null, name: string, box: Box = {}): Node {
-  const n = new Node(name);
-  n.setPosition(box.x ?? 0, box.y ?? 0);
-  n.setContentSize(box.w ?? 0, box.h ?? 0);
-  parent?.addChild(n);
-  return n;
-}
-
-/** A sprite over the node's rect; nine-sliced when the frame has insets. */
-export function sprite(node: Node, frame: SpriteFrame | null): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = "custom";
-  if (frame?.hasInsets) s.type = "sliced";
-  s.spriteFrame = frame;
-  return s;
-}
-
-/** A child showing `frame` at its own size (or the box's). */
-export function picture(parent: Node, name: string, frame: SpriteFrame, box: Box = {}): Node {
-  const n = child(parent, name, { w: frame.width, h: frame.height, ...box });
-  sprite(n, frame);
-  return n;
-}
-
-export function hex(c: string): Color {
-  const v = Number.parseInt(c.slice(1), 16);
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
-}
-
-export interface TextStyle {
-  size?: number;
-  color?: string;
-  outline?: string;
-  bold?: boolean;
-}
-
-/** A label node. */
+/** A label node: bold with a 4 px outline unless the style says otherwise; never shrunk. */
 export function text(parent: Node, name: string, str: string, style: TextStyle = {}, box: Box = {}): Label {
-  const n = child(parent, name, box);
-  const l = n.addComponent(Label);
-  l.fontSize = style.size ?? 32;
-  l.bold = style.bold ?? true;
-  if (style.outline) {
-    l.outlineColor = hex(style.outline);
-    l.outlineWidth = 4;
-  }
-  n.color = hex(style.color ?? "#ffffff");
-  l.string = str;
-  return l;
+  return baseText(parent, name, str, { bold: true, outlineWidth: 4, shrink: false, ...style }, box);
 }
 
 /** A button: a sliced plate with a caption, pressed smaller. */

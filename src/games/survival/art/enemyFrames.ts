@@ -1,5 +1,6 @@
 // Sprite frames of the enemies: four walk frames per prefab and the shared ground shadow.
-import { SpriteFrame } from "../../../engine/assets";
+import type { SpriteFrame } from "../../../engine/assets";
+import { frameCache } from "../../../engine/ui";
 import { ELITE_RECIPES } from "./enemyEliteArt";
 import { type EnemyRecipe, NORMAL_RECIPES } from "./enemyNormalArt";
 
@@ -9,21 +10,7 @@ export const WALK_FRAME_COUNT = 4;
 export const NORMAL_FRAME_PX = 100;
 export const ELITE_FRAME_PX = 140;
 
-const cache = new Map<string, SpriteFrame>();
-
-function cached(
-  name: string,
-  w: number,
-  h: number,
-  draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
-) {
-  let f = cache.get(name);
-  if (!f) {
-    f = SpriteFrame.create(name, w, h, draw);
-    cache.set(name, f);
-  }
-  return f;
-}
+const cached = frameCache();
 
 /** The recipe of a prefab by its kind and index (0-based) among normals or elites, or null. */
 export function enemyRecipe(elite: boolean, index: number): EnemyRecipe | null {

@@ -1,21 +1,13 @@
 // The meadow under the battle: a seamless grass tile with patches, tufts, flowers and pebbles close
 // enough together that walking shows at once; the ornaments standing on it and the fence post.
-import { SpriteFrame } from "../../../engine/assets";
+import type { SpriteFrame } from "../../../engine/assets";
+import { frameCache } from "../../../engine/ui";
 import { type Ctx, ellipse, OUTLINE, poly, roundRect } from "./enemyDraw";
 
 /** Drawing size in pixels of one ground tile (it is stretched over 1536 world units). */
 export const GROUND_FRAME_PX = 768;
 
-const cache = new Map<string, SpriteFrame>();
-
-function cached(name: string, w: number, h: number, draw: (ctx: Ctx, w: number, h: number) => void) {
-  let f = cache.get(name);
-  if (!f) {
-    f = SpriteFrame.create(name, w, h, draw);
-    cache.set(name, f);
-  }
-  return f;
-}
+const cached = frameCache();
 
 /** A fixed pseudo-random value 0–1 for index i: the tile looks the same at every draw. */
 function hash(i: number): number {

@@ -1,6 +1,7 @@
 // The hero's pictures, drawn by code: a bald monk in a saffron robe with a red sash, facing +x, and the
 // big orbiting sabre whose blade runs along +x from its grip. Canvas space: origin top-left, y down.
-import { SpriteFrame } from "../../../engine/assets";
+import type { SpriteFrame } from "../../../engine/assets";
+import { frameCache } from "../../../engine/ui";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -19,22 +20,8 @@ export const HERO_PALETTE = {
   grip: ["#b3261e", "#6e120e"],
 } as const;
 
-const cache = new Map<string, SpriteFrame>();
-
 /** One frame per name, drawn on first use and shared afterwards. */
-export function cachedFrame(
-  name: string,
-  w: number,
-  h: number,
-  draw: (ctx: Ctx, w: number, h: number) => void,
-) {
-  let f = cache.get(name);
-  if (!f) {
-    f = SpriteFrame.create(name, w, h, draw);
-    cache.set(name, f);
-  }
-  return f;
-}
+export const cachedFrame = frameCache();
 
 function grad(ctx: Ctx, top: number, bottom: number, stops: readonly string[]): CanvasGradient {
   const g = ctx.createLinearGradient(0, top, 0, bottom);

@@ -1,8 +1,7 @@
 // Pictures of the survival game's screens, drawn by code: an ink-and-gold wuxia look over the dark ground.
-import { SpriteFrame } from "../../../engine/assets";
-import { draw } from "../../../engine/ui";
+import type { SpriteFrame } from "../../../engine/assets";
+import { draw, frameCache } from "../../../engine/ui";
 
-type Ctx = CanvasRenderingContext2D;
 const { drawRoundRect, drawCircleBadge } = draw;
 
 export const UI_INK = {
@@ -15,17 +14,7 @@ export const UI_INK = {
   text: "#fff4d6",
 } as const;
 
-const cache = new Map<string, SpriteFrame>();
-
-function frame(name: string, w: number, h: number, fn: (ctx: Ctx, w: number, h: number) => void, inset = 0) {
-  let f = cache.get(name);
-  if (!f) {
-    const insets = inset > 0 ? { left: inset, right: inset, top: inset, bottom: inset } : undefined;
-    f = SpriteFrame.create(`008_${name}`, w, h, fn, insets);
-    cache.set(name, f);
-  }
-  return f;
-}
+const frame = frameCache("008_");
 
 /** A dark lacquer panel with a gold rim; nine-sliced. */
 export function panelFrame(): SpriteFrame {

@@ -1,67 +1,32 @@
 // Small builders for the survival game's node trees, so each screen reads like the tree it makes.
 import type { SpriteFrame } from "../../../engine/assets";
-import { Color, Node } from "../../../engine/core";
-import { BlockInputEvents, Button, Label, Sprite, Widget } from "../../../engine/ui";
+import type { Node } from "../../../engine/core";
+import {
+  type TextStyle as BaseTextStyle,
+  BlockInputEvents,
+  type Box,
+  Button,
+  type Label,
+  child as node,
+  sprite,
+  text,
+  Widget,
+} from "../../../engine/ui";
 import { dimFrame } from "../art/uiArt";
 
-export interface Box {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-}
+export { type Box, child as node, hex, picture as spriteNode, sprite } from "../../../engine/ui";
 
-export function node(parent: Node | null, name: string, box: Box = {}): Node {
-  const n = new Node(name);
-  n.setPosition(box.x ?? 0, box.y ?? 0);
-  n.setContentSize(box.w ?? 0, box.h ?? 0);
-  parent?.addChild(n);
-  return n;
-}
-
-export function sprite(n: Node, frame: SpriteFrame | null): Sprite {
-  const s = n.addComponent(Sprite);
-  s.sizeMode = "custom";
-  if (frame?.hasInsets) s.type = "sliced";
-  s.spriteFrame = frame;
-  return s;
-}
-
-export function spriteNode(parent: Node, name: string, frame: SpriteFrame, box: Box = {}): Node {
-  const n = node(parent, name, { w: frame.width, h: frame.height, ...box });
-  sprite(n, frame);
-  return n;
-}
-
-export interface TextStyle {
-  size?: number;
-  color?: string;
-  bold?: boolean;
-  outline?: string;
-  outlineWidth?: number;
+export interface TextStyle extends BaseTextStyle {
   align?: "left" | "center" | "right";
 }
 
-export function hex(c: string): Color {
-  const v = Number.parseInt(c.slice(1), 16);
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
-}
-
+/** A label node, never shrunk; `align` also moves the node's anchor to that side. */
 export function label(parent: Node, name: string, str: string, style: TextStyle = {}, box: Box = {}): Label {
-  const n = node(parent, name, box);
-  const l = n.addComponent(Label);
-  l.fontSize = style.size ?? 32;
-  l.bold = style.bold ?? false;
-  if (style.outline) {
-    l.outlineColor = hex(style.outline);
-    l.outlineWidth = style.outlineWidth ?? 3;
-  }
+  const l = text(parent, name, str, { shrink: false, ...style }, box);
   if (style.align) {
     l.horizontalAlign = style.align;
-    n.anchorX = style.align === "left" ? 0 : style.align === "right" ? 1 : 0.5;
+    l.node.anchorX = style.align === "left" ? 0 : style.align === "right" ? 1 : 0.5;
   }
-  n.color = hex(style.color ?? "#ffffff");
-  l.string = str;
   return l;
 }
 
