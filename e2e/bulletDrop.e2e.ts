@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
+import { openDado, nodePoint as point, tapNode as tap } from "./support/hubPage";
 
-const START = "Canvas/UIMag/StartUI/actNode";
-const DADO = `${START}/grid/btn_sub_534`;
 const LEVEL = "Canvas/GameNode/534_lv_1";
 
 type Hub = {
@@ -22,18 +21,6 @@ type Drop = {
 };
 declare const window: { __hub?: Hub; __lv534?: Drop };
 
-async function point(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  return pt;
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await point(page, path);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(150);
-}
-
 const visible = (page: Page, path: string) =>
   page.evaluate((p) => window.__hub!.node(p)?.visible ?? false, path);
 
@@ -50,12 +37,7 @@ describe.skipIf(!hasChromium)("bullet drop in the browser", () => {
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
     await page.waitForTimeout(400);
     // dado wears a video badge: the first tap unlocks it (off the device the video completes at once).
-    await tap(page, DADO);
-    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
-      timeout: 8000,
-    });
-    await tap(page, DADO);
-    await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+    await openDado(page);
     await page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, `${LEVEL}/guide`, {
       timeout: 8000,
     });
@@ -99,12 +81,7 @@ describe.skipIf(!hasChromium)("bullet drop in the browser", () => {
     const { page } = s;
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
     await page.waitForTimeout(400);
-    await tap(page, DADO);
-    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
-      timeout: 8000,
-    });
-    await tap(page, DADO);
-    await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+    await openDado(page);
     expect(await page.evaluate(() => window.__lv534!.openDemo())).toBe(true);
     await page.waitForFunction(() => window.__hub!.level() === "534_lv_demo", null, { timeout: 8000 });
     // The countdown, then a few seconds of drops.

@@ -1,8 +1,7 @@
-import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
+import { openDado, tapNode as tap } from "./support/hubPage";
 
-const DADO = "Canvas/UIMag/StartUI/actNode/grid/btn_sub_534";
 const LEVEL = "Canvas/GameNode/534_lv_1";
 
 type Hub = {
@@ -20,13 +19,6 @@ type Drop = {
 };
 declare const window: { __hub?: Hub; __lv534?: Drop };
 
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(150);
-}
-
 describe.skipIf(!hasChromium)("bullet drop fighters in the browser", () => {
   let s: Session | null = null;
   afterEach(async () => {
@@ -39,12 +31,7 @@ describe.skipIf(!hasChromium)("bullet drop fighters in the browser", () => {
     const { page } = s;
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
     await page.waitForTimeout(400);
-    await tap(page, DADO);
-    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
-      timeout: 8000,
-    });
-    await tap(page, DADO);
-    await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+    await openDado(page);
     await page.waitForTimeout(800);
     const mag = await page.evaluate((p) => window.__hub!.point(p), `${LEVEL}/scene/Magazine/drum`);
     await page.mouse.move(mag!.x, mag!.y + 300);

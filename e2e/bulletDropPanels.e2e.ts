@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
+import { openDado, tapNode as tap } from "./support/hubPage";
 
-const START = "Canvas/UIMag/StartUI/actNode";
-const DADO = `${START}/grid/btn_sub_534`;
 const LEVEL = "Canvas/GameNode/534_lv_1";
 const UI = `${LEVEL}/ui/ui_mag`;
 
@@ -15,13 +14,6 @@ type Hub = {
 };
 type Drop = { paused(): boolean | null };
 declare const window: { __hub?: Hub; __lv534?: Drop; localStorage: Storage };
-
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(150);
-}
 
 const shown = (page: Page, path: string) =>
   page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, path, { timeout: 10_000 });
@@ -40,12 +32,7 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     // A record damaged outside the game: the panels still show their time and keep the text aside.
     await page.evaluate(() => window.localStorage.setItem("lv534_highestrecord", "{"));
     await page.waitForTimeout(400);
-    await tap(page, DADO);
-    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
-      timeout: 8000,
-    });
-    await tap(page, DADO);
-    await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+    await openDado(page);
     await page.waitForTimeout(600);
     await tap(page, `${LEVEL}/scene/Magazine/drum`);
     expect(await page.evaluate(() => window.__lv534!.paused())).toBe(false);
@@ -93,12 +80,7 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     const { page } = s;
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
     await page.waitForTimeout(400);
-    await tap(page, DADO);
-    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
-      timeout: 8000,
-    });
-    await tap(page, DADO);
-    await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+    await openDado(page);
     expect(
       await page.evaluate(() => (window.__lv534 as unknown as { openDemo(): Promise<boolean> }).openDemo()),
     ).toBe(true);

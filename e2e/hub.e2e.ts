@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
+import { tapNode } from "./support/hubPage";
 
 const UI = "Canvas/UIMag";
 const START = `${UI}/StartUI/actNode`;
@@ -37,13 +38,6 @@ function nodeInfo(page: Page, path: string): Promise<NodeInfo | null> {
   return page.evaluate((p) => window.__hub!.node(p), path);
 }
 
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(120);
-}
-
 function waitVisible(page: Page, path: string, visible = true, timeout = 8000): Promise<unknown> {
   return page.waitForFunction(
     ([p, v]) => window.__hub!.node(p as string)?.visible === v,
@@ -59,6 +53,8 @@ async function unlock(page: Page, localRes: string): Promise<void> {
   await tap(page, sub(localRes));
   await waitVisible(page, `${sub(localRes)}/vad`, false);
 }
+
+const tap = (page: Page, path: string) => tapNode(page, path, 120);
 
 describe.skipIf(!hasChromium)("hub in the browser", () => {
   let s: Session | null = null;

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
+import { tapNode } from "./support/hubPage";
 
 const START = "Canvas/UIMag/StartUI/actNode";
 const ZADO6 = `${START}/grid/btn_sub_653_10`;
@@ -35,13 +36,6 @@ const q = <K extends keyof M3>(page: Page, name: K, arg?: string) =>
     [name, arg] as const,
   ) as Promise<ReturnType<M3[K]>>;
 
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(200);
-}
-
 /** A finger drag from a gem onto its neighbour and a little past it. */
 async function swipe(page: Page, from: Pt, to: Pt): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -74,6 +68,8 @@ async function play(page: Page, done: () => Promise<boolean>, seconds: number): 
     await page.waitForTimeout(120);
   }
 }
+
+const tap = (page: Page, path: string) => tapNode(page, path, 200);
 
 describe.skipIf(!hasChromium)("zado6 in the browser", () => {
   let s: Session | null = null;

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
+import { tapNode as tap } from "./support/hubPage";
 
 const UI = "Canvas/UIMag";
 const LEVEL = "Canvas/GameNode/lv_008";
@@ -38,13 +39,6 @@ function state(page: Page): Promise<SurvivalState> {
 
 async function waitScreen(page: Page, screen: SurvivalState["screen"], timeout = 15_000): Promise<void> {
   await page.waitForFunction((s) => window.__survival?.state().screen === s, screen, { timeout });
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(150);
 }
 
 function text(page: Page, path: string): Promise<string | null> {

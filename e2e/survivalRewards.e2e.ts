@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
+import { nodePoint as point, tapNode as tap } from "./support/hubPage";
 
 const UI = "Canvas/UIMag";
 const LEVEL = "Canvas/GameNode/lv_008";
@@ -43,18 +44,6 @@ const state = (page: Page): Promise<State> => page.evaluate(() => window.__survi
 
 async function until(page: Page, fn: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction(fn, null, { timeout });
-}
-
-async function point(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const pt = await page.evaluate((p) => window.__hub!.point(p), path);
-  if (!pt) throw new Error(`no node at ${path}`);
-  return pt;
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const pt = await point(page, path);
-  await page.mouse.click(pt.x, pt.y);
-  await page.waitForTimeout(150);
 }
 
 async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
