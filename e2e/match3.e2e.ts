@@ -106,7 +106,9 @@ describe.skipIf(!hasChromium)("zado6 in the browser", () => {
     expect(await q(page, "counted")).toBeGreaterThan(20);
     await saveScreenshot(page, "match3-busy");
 
-    await page.waitForFunction(() => window.__m3!.succ() === true, null, { timeout: 60_000 });
+    // Keep playing until the goal is met: how fast the dug columns drain varies with the frame rate.
+    await play(page, async () => (await page.evaluate(() => window.__m3!.succ())) === true, 60);
+    await page.waitForFunction(() => window.__m3!.succ() === true, null, { timeout: 10_000 });
     await page.waitForTimeout(900);
     expect(await q(page, "label", "countStoneLable")).toBe("任务进度：0/180");
     await saveScreenshot(page, "match3-success");
