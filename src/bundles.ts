@@ -6,15 +6,25 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   localRes: () => import("./hub/bundles/localRes"),
   // The hub's music, with the survival game's music and effects beside it.
   music: async () => {
-    const [{ default: def }, { survivalSoundAssets }] = await Promise.all([
+    const [{ default: def }, { survivalSoundAssets }, { absorbSoundAssets }] = await Promise.all([
       import("./hub/bundles/music"),
       import("./games/survival/sounds/survivalSoundAssets"),
+      import("./games/absorb/sounds/absorbSounds"),
     ]);
-    return { default: { ...def, assets: { ...def.assets, ...survivalSoundAssets() } } };
+    return {
+      default: { ...def, assets: { ...def.assets, ...survivalSoundAssets(), ...absorbSoundAssets() } },
+    };
   },
   gameRes: () => import("./hub/bundles/gameRes"),
-  // The survival game's bundle: its level "lv_008/lv_008", prefabs and chapter timeline.
-  game: () => import("./games/survival/bundle"),
+  // Main-mode levels: the survival game's "lv_008/lv_008" with its prefabs and chapter timeline,
+  // and the absorb games' two fields.
+  game: async () => {
+    const [{ default: survival }, { absorbGameAssets }] = await Promise.all([
+      import("./games/survival/bundle"),
+      import("./games/absorb/bundle"),
+    ]);
+    return { default: { ...survival, assets: { ...survival.assets, ...absorbGameAssets() } } };
+  },
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
   "540": () => import("./hub/bundles/placeholders/sub_540"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.

@@ -35,7 +35,15 @@ describe("LevelConfig", () => {
     expect(levels[count - 1].prePath).toBe(last);
   });
 
-  it("has one main-mode row at position 0 whose id is not its index", () => {
-    expect(LevelConfig.config).toEqual([{ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" }]);
+  it.each([
+    [0, "lv_008/lv_008"],
+    [5, "lv_006/lv_006"],
+    [6, "lv_007/lv_007"],
+  ])("main-mode row %i names %s", (index, prePath) => {
+    expect(LevelConfig.config[index]?.prePath).toBe(prePath);
+  });
+
+  it("keeps the survival row's id apart from its position", () => {
+    expect(LevelConfig.config[0]).toEqual({ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" });
   });
 });

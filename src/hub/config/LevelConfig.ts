@@ -53,7 +53,19 @@ function match3(localRes: string, name: string): SmallModeData {
  * end of `levelDataArr`; reordering it would hand saved progress to another sub-mode.
  */
 export class LevelConfig {
-  static readonly config: readonly MainModeConfig[] = [{ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" }];
+  /**
+   * Main-mode rows by position (`GameConfig.ModeId`). Positions 5 and 6 are the absorb games, which
+   * reload themselves through their row; an empty position is a missing row.
+   */
+  static readonly config: readonly (MainModeConfig | undefined)[] = [
+    { id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" },
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    { id: 5, name: "吞噬进化", prePath: "lv_006/lv_006" },
+    { id: 6, name: "吞噬挑战", prePath: "lv_007/lv_007" },
+  ];
 
   static readonly config_mode_0: ModeData = {
     modeId: 0,

@@ -152,7 +152,8 @@ export class GameManager extends Component {
     this.onStopGame();
     const row = LevelConfig.config[modeId];
     if (!row) {
-      hubLog.error("没有这个预制体 ：", `ModeId ${modeId}`);
+      // Nothing can be placed: go home as a failed launch does rather than leave an empty "GameUI".
+      this.failLaunch(`ModeId ${modeId}`);
       return;
     }
     const ticket = this.newTicket();

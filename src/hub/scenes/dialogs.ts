@@ -15,9 +15,11 @@ import { CompanyUI } from "../common/CompanyUI";
 import { VQ_Breath } from "../common/VQ_Breath";
 import { Vq_BtnToggle } from "../common/Vq_BtnToggle";
 import { yszc } from "../common/yszc";
+import { LevelConfig } from "../config/LevelConfig";
 import { type BaseUI, ShowAniType } from "../ui/BaseUI";
 import { ExitUI } from "../ui/ExitUI";
 import { GameUI } from "../ui/GameUI";
+import { ModeBtn } from "../ui/ModeBtn";
 import { OtherModelUI } from "../ui/OtherModelUI";
 import { PreStartUI } from "../ui/PreStartUI";
 import { SettingUI } from "../ui/SettingUI";
@@ -111,11 +113,20 @@ export function buildSettingPanel(parent: Node): Node {
 
 export function buildOtherModelPanel(parent: Node): Node {
   const p = panel(parent, "OtherModelUI", OtherModelUI, ShowAniType.Scale, true);
-  const box = dialogCard(act(p), "更多玩法", 560, "btn_close");
-  text(box, "lbl_info", "更多精彩玩法陆续上线\n敬请期待！", { size: 36, color: PALETTE.ink }, { y: 90 });
-  const privacy = wideButton(box, "btn_yszc", "隐私政策", "blue", 0, -80);
+  const box = dialogCard(act(p), "更多玩法", 660, "btn_close");
+  // Main-mode rows reached only from here; each button launches its row by position.
+  for (const [modeId, color, x] of [
+    [5, "green", -130],
+    [6, "purple", 130],
+  ] as const) {
+    const row = LevelConfig.config[modeId];
+    if (!row) continue;
+    wideButton(box, `btn_mode_${modeId}`, row.name, color, x, 170).addComponent(ModeBtn).modeId = modeId;
+  }
+  text(box, "lbl_info", "更多精彩玩法陆续上线\n敬请期待！", { size: 32, color: PALETTE.ink }, { y: 40 });
+  const privacy = wideButton(box, "btn_yszc", "隐私政策", "blue", 0, -100);
   privacy.addComponent(yszc);
-  const company = text(box, "lbl_company", "", { size: 24, color: PALETTE.inkSoft }, { y: -200 });
+  const company = text(box, "lbl_company", "", { size: 24, color: PALETTE.inkSoft }, { y: -220 });
   company.node.addComponent(CompanyUI);
   return p;
 }

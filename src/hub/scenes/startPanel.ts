@@ -34,7 +34,7 @@ function mainModeCard(parent: Node): Node {
   const n = pressable(child(parent, "btn_mode_main", { y: 336, w: 660, h: 250 }), 1.03);
   sprite(n, card());
   sprite(child(n, "icon", { x: -200, w: 200, h: 200 }), gameIcon("main"));
-  text(n, "lbl_name", row.name, { size: 58, bold: true, color: PALETTE.ink }, { x: 110, y: 52 });
+  text(n, "lbl_name", row?.name ?? "", { size: 58, bold: true, color: PALETTE.ink }, { x: 110, y: 52 });
   text(n, "lbl_tip", "无尽刀阵 · 割草生存", { size: 28, color: PALETTE.inkSoft }, { x: 110, y: -2 });
   const play = child(n, "play", { x: 110, y: -70, w: 240, h: 80 });
   sprite(play, button("orange"));
