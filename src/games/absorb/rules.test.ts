@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ABSORB_06, ABSORB_07 } from "./AbsorbConfig";
-import { compareScale, contactSound, growthStep, replacementRow, snapScale, spriteIndexFor, zoomFor } from "./rules";
+import {
+  compareScale,
+  contactSound,
+  growthStep,
+  replacementRow,
+  snapScale,
+  spriteIndexFor,
+  zoomFor,
+} from "./rules";
 
 describe("absorb arithmetic", () => {
   it.each([

@@ -89,7 +89,9 @@ export async function openAbsorb(hub: HubKit, modeId: GameNo): Promise<void> {
   await hub.tap(`${START}/foot/btn_more`);
   await hub.h.advance(0.5);
   await hub.tap(`${UI}/OtherModelUI/actNode/dialog/btn_mode_${modeId}`);
-  const ok = await hub.until(() => hub.level()?.name === LEVEL_NAME[modeId] && !!find(`Canvas/GameNode/${LEVEL_NAME[modeId]}`));
+  const ok = await hub.until(
+    () => hub.level()?.name === LEVEL_NAME[modeId] && !!find(`Canvas/GameNode/${LEVEL_NAME[modeId]}`),
+  );
   if (!ok) throw new Error(`absorb game ${modeId} did not open`);
-  await hub.h.tick(1);
+  await hub.until(() => !find(`${UI}/WaitingUI`)?.activeInHierarchy);
 }
