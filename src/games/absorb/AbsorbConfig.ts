@@ -23,6 +23,8 @@ export interface AbsorbGameConfig {
   spriteBySize: boolean;
   /** Whether a random placement writes its debug line. */
   debugLine: boolean;
+  /** The blob's starting scale; the camera starts at the zoom of that scale. */
+  startScale: number;
   sounds: {
     bgm: string;
     small: string;
@@ -56,6 +58,7 @@ export const ABSORB_06: AbsorbGameConfig = {
   ],
   spriteBySize: true,
   debugLine: true,
+  startScale: 1,
   sounds: {
     bgm: "006/ef_006_game",
     small: "006/ef_006_small",
@@ -82,6 +85,8 @@ export const ABSORB_07: AbsorbGameConfig = {
   ],
   spriteBySize: false,
   debugLine: false,
+  // The harder field starts a size up, so there is food enough to begin with.
+  startScale: 2,
   sounds: {
     bgm: "007/ef_007_game",
     small: "007/ef_007_small",
@@ -109,8 +114,6 @@ export const FIELD = {
   unit: 40,
   /** Half-size of the backdrop `bj`, which bounds random placements. */
   half: 2200,
-  /** Blob's starting scale; the camera starts at the zoom of that scale. */
-  startScale: 1,
   moveSpeed: 200,
   zoomBase: 540,
   zoomMin: 270,

@@ -5,6 +5,7 @@ import { flags } from "../../engine/platform";
 import { Widget } from "../../engine/ui";
 import { AudioMag, GameConfig, hubLog, RandomUtils } from "../../hub";
 import { ABSORB_06, type AbsorbGameConfig, FIELD } from "./AbsorbConfig";
+import { installAbsorbDebugHook } from "./absorbDebugHook";
 import { FieldCamera } from "./FieldCamera";
 import type { Joystick_06 } from "./Joystick_06";
 import { GROUP_BLOB, GROUP_OBJECT, GROUP_WALL, Level_06_Enemy } from "./Level_06_Enemy";
@@ -51,6 +52,9 @@ export class Level_06 extends Component {
   targetDir = new Vec2(0, 1);
   moveSpeed = FIELD.moveSpeed;
 
+  /** The running field, for the debug hook. */
+  static live: Level_06 | null = null;
+
   /** Collider outlines as they were before this level, put back when it goes. */
   private savedDebugDraw: [boolean, boolean] | null = null;
 
@@ -71,9 +75,12 @@ export class Level_06 extends Component {
     this.OptimizedCreatEnemy();
     GameConfig.isGamePause = false;
     this.btn_up?.on("touch-end", this.UpBtnOnClick, this);
+    Level_06.live = this;
+    installAbsorbDebugHook(() => (Level_06.live?.isValid ? Level_06.live : null));
   }
 
   onDestroy(): void {
+    if (Level_06.live === this) Level_06.live = null;
     this.btn_up?.off("touch-end", this.UpBtnOnClick, this);
     this.joystick?.removeEvent();
     if (this.savedDebugDraw) {

@@ -217,7 +217,7 @@ export function dangerFrame(): SpriteFrame {
 export function foodFrame(): SpriteFrame {
   return frame("food", S, S, (ctx) => {
     ctx.setLineDash([10, 8]);
-    ctx.strokeStyle = "#6dff7a";
+    ctx.strokeStyle = "#b6ff4d";
     ctx.lineWidth = 5;
     ctx.beginPath();
     ctx.arc(C, C, 59, 0, Math.PI * 2);

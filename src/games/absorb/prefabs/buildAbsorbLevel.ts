@@ -118,7 +118,7 @@ export function absorbLevelPrefab(name: string, config: AbsorbGameConfig, classe
     level.efparent = child(root, "efparent");
     const blob = child(root, "fish_player", { w: UNIT, h: UNIT });
     blob.group = GROUP_BLOB;
-    blob.setScale(FIELD.startScale, FIELD.startScale);
+    blob.setScale(config.startScale, config.startScale);
     sprite(blob, art.blobFrame());
     blob.addComponent(CircleCollider).radius = UNIT / 2;
     blob.addComponent(classes.player).level = level;
@@ -128,7 +128,7 @@ export function absorbLevelPrefab(name: string, config: AbsorbGameConfig, classe
     level.cameraLimitNode = child(root, "cameraLimitNode", { w: HALF * 2 + 600, h: HALF * 2 + 600 });
     level.fishLimitNode = child(root, "fishLimitNode", { w: HALF * 2, h: HALF * 2 });
     const cam = child(root, "GameCamera").addComponent(FieldCamera);
-    cam.orthoHeight = zoomFor(FIELD.startScale);
+    cam.orthoHeight = zoomFor(config.startScale);
     // The overlay comes after the camera, so its widgets align once the camera has placed it.
     const overlay = child(root, "overlay", { w: 720, h: 1280 });
     cam.overlay = overlay;
