@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type BotSeek, SteerBot } from "../src/games/absorb/player/SteerBot";
+import type { BotSeek } from "../src/games/absorb/player/SteerBot";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
 import { nodePoint, tapNode } from "./support/hubPage";
 
@@ -21,6 +21,7 @@ type Absorb = {
   panels(): { refresh: boolean; fail: boolean; success: boolean };
   setBlobScale(s: number): void;
   outlines(on?: boolean): boolean;
+  bot(seek: BotSeek | null): void;
 };
 declare const window: {
   __hub?: { scene(): string | null; level(): string | null; node(p: string): { visible: boolean } | null };
@@ -51,8 +52,8 @@ async function openGame(page: Page, id: 5 | 6, level: string): Promise<void> {
 }
 
 /**
- * A finger held on the joystick, steered by the reference bot from what the hook shows of the
- * field, until `done` or the time is up; then lifted. Page y grows downwards.
+ * The reference bot holds a finger on the joystick and steers it every logic frame in the page (the
+ * debug hook feeds it the field, through the engine's touch input), until `done` or the time is up.
  */
 async function bot(
   page: Page,
@@ -60,26 +61,12 @@ async function bot(
   seconds: number,
   seek: BotSeek = "food",
 ): Promise<void> {
-  const cx = 360;
-  const cy = 700;
-  const player = new SteerBot(seek);
-  const out = { x: 0, y: 0 };
-  await page.mouse.move(cx, cy);
-  await page.mouse.down();
+  await page.evaluate((m) => window.__absorb!.bot(m), seek);
   const end = Date.now() + seconds * 1000;
   try {
-    while (Date.now() < end && !(await done())) {
-      const look = await page.evaluate(() => ({
-        blob: window.__absorb!.blob(),
-        objects: window.__absorb!.objects(),
-      }));
-      if (!look.blob?.active) break;
-      if (player.steer(look.blob, look.objects, out))
-        await page.mouse.move(cx + out.x * 90, cy - out.y * 90, { steps: 2 });
-      await page.waitForTimeout(40);
-    }
+    while (Date.now() < end && !(await done())) await page.waitForTimeout(250);
   } finally {
-    await page.mouse.up();
+    await page.evaluate(() => window.__absorb!.bot(null));
   }
 }
 

@@ -219,17 +219,23 @@ export class Level_06 extends Component {
     this.camera.setPosition(r.x + w / 2, r.y + h / 2);
   }
 
-  /** Makes one object; it is removed at once if it would overlap the blob's circle × `clearance`. */
-  private place(scale: number, x: number, y: number, transparent: boolean, clearance: number): void {
-    if (!this.enemyItem || !this.efparent) return;
+  /** An object of `scale` at (x, y) under `efparent`, started; null without the prefab or parent. */
+  makeObject(scale: number, x: number, y: number, transparent = false): Node | null {
+    if (!this.enemyItem || !this.efparent) return null;
     const n = instantiate(this.enemyItem);
     n.setScale(scale, scale);
     if (transparent) n.opacity = 0;
     n.setPosition(x, y);
     this.efparent.addChild(n);
     n.getComponent(Level_06_Enemy)?.init();
+    return n;
+  }
+
+  /** Makes one object; it is removed at once if it would overlap the blob's circle × `clearance`. */
+  private place(scale: number, x: number, y: number, transparent: boolean, clearance: number): void {
+    const n = this.makeObject(scale, x, y, transparent);
     const blob = this.fish_player;
-    if (!blob) return;
+    if (!n || !blob) return;
     const rBlob = blob.width * blob.scaleX * clearance;
     const rObj = n.width * scale;
     if (Math.hypot(x - blob.x, y - blob.y) < rBlob + rObj) n.destroy();

@@ -1,8 +1,11 @@
 import { collisionManager } from "../../engine/collision";
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
 import { GameConfig } from "../../hub";
+import { type BenchField, buildBenchField, keepBenchField } from "./benchField";
 import type { Level_06 } from "./Level_06";
 import { Level_06_Player } from "./Level_06_Player";
+import { BotDriver } from "./player/BotDriver";
+import type { BotSeek } from "./player/SteerBot";
 import { compareScale } from "./rules";
 
 /** What the browser tests read of one object. */
@@ -20,6 +23,8 @@ export interface ObjectInfo {
  */
 export function installAbsorbDebugHook(live: () => Level_06 | null): void {
   if (!flags.browser || !flags.debug || hasGlobal("__absorb")) return;
+  let bench: BenchField | null = null;
+  const driver = new BotDriver(live);
   setGlobal("__absorb", {
     game: () => live()?.config.game ?? null,
     blob: () => {
@@ -68,6 +73,25 @@ export function installAbsorbDebugHook(live: () => Level_06 | null): void {
       b.setScale(s, s);
       b.getComponent(Level_06_Player)?.CheckCamera();
     },
+    /** The fullest field of the benchmarks, kept so by `benchKeep` (call it now and then). */
+    benchField: (count: number) => {
+      const lv = live();
+      if (!lv) return false;
+      bench = buildBenchField(lv, count);
+      lv.fish_player?.getComponent(Level_06_Player)?.CheckCamera();
+      lv.refreshCameraPos();
+      if (lv.guide) lv.guide.active = false;
+      return true;
+    },
+    benchKeep: () => {
+      const lv = live();
+      return lv && bench ? keepBenchField(lv, bench) : -1;
+    },
+    /**
+     * Holds a finger on the joystick and steers it every frame with the reference bot ("food",
+     * "danger" or "goal"), through the same touch input a finger gives; null lifts the finger.
+     */
+    bot: (seek: BotSeek | null) => driver.run(seek),
     outlines: (on?: boolean) => {
       if (on !== undefined) collisionManager.debugDraw = collisionManager.debugDrawBounds = on;
       return collisionManager.debugDraw;

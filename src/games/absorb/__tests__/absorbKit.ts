@@ -1,7 +1,7 @@
 // Shared set-up of the absorb games' headless tests: the hub booted with the real absorb entries of
 // "game" and "music", a launch through the "更多" panel, and helpers to stage contacts on the field.
 import type { BundleDef } from "../../../engine/assets";
-import { find, instantiate, type Node } from "../../../engine/core";
+import { find, type Node } from "../../../engine/core";
 import { input } from "../../../engine/input";
 import { bootHubKit, type HubKit, START } from "../../../hub/__tests__/hubKit";
 import music from "../../../hub/bundles/music";
@@ -9,7 +9,6 @@ import { AudioMag } from "../../../hub/mag/AudioMag";
 import { absorbGameAssets, absorbSoundAssets } from "../bundle";
 import { FieldCamera } from "../FieldCamera";
 import { Level_06 } from "../Level_06";
-import { Level_06_Enemy } from "../Level_06_Enemy";
 import { Level_06_Player } from "../Level_06_Player";
 
 export const UI = "Canvas/UIMag";
@@ -60,12 +59,8 @@ export async function bootAbsorb(modeId: GameNo = 5, before?: () => void): Promi
       await hub.h.tick(2);
     },
     addObject(scale, x = 0, y = 0) {
-      const lv = kit.lv();
-      const n = instantiate(lv.enemyItem!);
-      n.setScale(scale, scale);
-      n.setPosition(x, y);
-      lv.efparent!.addChild(n);
-      n.getComponent(Level_06_Enemy)?.init();
+      const n = kit.lv().makeObject(scale, x, y);
+      if (!n) throw new Error("no object prefab");
       return n;
     },
     async steer(dx, dy, frames) {

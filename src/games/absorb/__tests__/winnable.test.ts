@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { input } from "../../../engine/input";
 import { random } from "../../../engine/time";
-import { type BotBody, SteerBot } from "../player/SteerBot";
+import { BotDriver } from "../player/BotDriver";
 import { type AbsorbKit, bootAbsorb, type GameNo } from "./absorbKit";
 
 let kit: AbsorbKit | null = null;
@@ -14,28 +13,22 @@ afterEach(() => {
 async function playToWin(game: GameNo, seed: number, from: number, limit: number): Promise<number | null> {
   kit = await bootAbsorb(game, () => random.seed(seed));
   const k = kit;
-  const lv = k.lv();
   if (from !== k.blob().scaleX) {
     k.blob().setScale(from, from);
     k.player().CheckCamera();
   }
-  const bot = new SteerBot("goal");
-  const out = { x: 0, y: 0 };
-  const look: BotBody[] = [];
-  input.injectTouch("start", 501, 360, 700);
-  await k.h.tick(1);
-  for (let f = 0; f < limit * 60; f++) {
-    const blob = k.blob();
-    if (!blob.active) return null;
-    if (k.player().isover) return f / 60;
-    look.length = 0;
-    for (const o of lv.efparent!.children)
-      if (o.isValid) look.push({ id: o.id, x: o.x, y: o.y, s: o.scaleX });
-    if (bot.steer({ x: blob.x, y: blob.y, s: blob.scaleX }, look, out))
-      input.injectTouch("move", 501, 360 + out.x * 90, 700 + out.y * 90);
-    await k.h.tick(1);
+  const driver = new BotDriver(() => k.lv());
+  driver.run("goal");
+  try {
+    for (let f = 0; f < limit * 60; f++) {
+      if (!k.blob().active) return null;
+      if (k.player().isover) return f / 60;
+      await k.h.tick(1);
+    }
+    return null;
+  } finally {
+    driver.run(null);
   }
-  return null;
 }
 
 describe("absorb fields can be won by play", () => {

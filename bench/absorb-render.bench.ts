@@ -1,0 +1,131 @@
+// The first absorb field at its fullest (254 objects of 0.1–10, a goal, the blob at scale 12 draining
+// a ring of small objects) in Chromium at the widest zoom: main-thread time per display frame (every
+// animation-frame callback timed) against the render bench's engine page in the same run.
+// Needs a build in dist/ (made when missing). Run: npx tsx bench/absorb-render.bench.ts
+import { execSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import type { Browser } from "playwright-core";
+import { serveStatic } from "../e2e/support/server";
+import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
+import { median, percentile } from "./renderStats";
+
+const RUNS = Number(process.env.ABSORB_RENDER_RUNS ?? 2);
+const SETTLE_MS = 4000;
+const MEASURE_MS = 10_000;
+
+type PageHooks = {
+  __hub?: {
+    scene(): string | null;
+    point(p: string): { x: number; y: number } | null;
+    level(): string | null;
+  };
+  __absorb?: {
+    benchField(n: number): boolean;
+    benchKeep(): number;
+    zoom(): number | null;
+    objects(): unknown[];
+  };
+  __frameMs?: number[];
+};
+declare const window: PageHooks & Window;
+
+async function runAbsorbPage(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  await context.addInitScript(() => {
+    const w = window as unknown as PageHooks & Window;
+    w.__frameMs = [];
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        const t0 = performance.now();
+        cb(t);
+        w.__frameMs!.push(performance.now() - t0);
+      });
+  });
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error(`[absorb page] ${e.message}`));
+    await page.goto(`${url}/index.html?debug`);
+    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const click = async (path: string) => {
+      const p = await page.evaluate((q) => window.__hub!.point(q), path);
+      if (p) await page.mouse.click(p.x, p.y);
+      await page.waitForTimeout(800);
+    };
+    await click("Canvas/UIMag/StartUI/actNode/foot/btn_more");
+    await click("Canvas/UIMag/OtherModelUI/actNode/dialog/btn_mode_5");
+    await page.waitForFunction(() => window.__hub!.level() === "lv_006", null, { timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => {
+      window.__absorb!.benchField(254);
+      setInterval(() => window.__absorb!.benchKeep(), 100);
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => {
+      window.__frameMs!.length = 0;
+    });
+    await page.waitForTimeout(MEASURE_MS);
+    const ms = await page.evaluate(() => window.__frameMs!.slice());
+    const zoom = await page.evaluate(() => window.__absorb!.zoom());
+    const objects = await page.evaluate(() => window.__absorb!.objects().length);
+    mkdirSync("test-results/screenshots", { recursive: true });
+    await page.screenshot({ path: "test-results/screenshots/absorb-bench-254.png" });
+    return { ms, zoom, objects };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const bench = await openRenderBenchPage();
+  if (!bench) {
+    console.log("absorb render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
+    return;
+  }
+  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
+  const { url, server } = await serveStatic({ "/": "dist" });
+  try {
+    // One page at a time, the order alternating, so a change of load falls on both.
+    const engine: number[] = [];
+    const runs: Awaited<ReturnType<typeof runAbsorbPage>>[] = [];
+    for (let r = 0; r < RUNS; r++) {
+      const ref = async () =>
+        engine.push(
+          median((await runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`)).ms),
+        );
+      if (r % 2 === 0) {
+        await ref();
+        runs.push(await runAbsorbPage(bench.browser, url));
+      } else {
+        runs.push(await runAbsorbPage(bench.browser, url));
+        await ref();
+      }
+    }
+    runs.forEach((run, r) => {
+      const m = median(run.ms);
+      console.log(
+        `run ${r + 1}: engine page median ${engine[r]!.toFixed(3)} ms; absorb field (${run.objects} objects, zoom ${run.zoom})` +
+          ` median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms over ${run.ms.length} display frames;` +
+          ` ratio ${(m / engine[r]!).toFixed(2)}`,
+      );
+    });
+    const ratio = median(runs.map((run, i) => median(run.ms) / engine[i]!));
+    const p95 = percentile(
+      runs.flatMap((r) => r.ms),
+      0.95,
+    );
+    console.log(
+      `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 2) ${ratio <= 2 ? "OK" : "OVER"}`,
+    );
+    console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
+  } finally {
+    server.close();
+    await bench.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});
