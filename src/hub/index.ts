@@ -3,7 +3,6 @@ import "./ui/WaitingLayer";
 
 export { findHostBridge, HOST_CALL_SIGNATURE, type HostBridgeTarget } from "./ad/HostBridge";
 export { Platforms_Android } from "./ad/Platforms_Android";
-export { finger as fingerFrame } from "./art";
 export { type BootHubOptions, bootHub } from "./bootHub";
 export { hubBundleLoaders, placeholderBundleLoaders } from "./bundles";
 export { Ani_RotateForever } from "./common/Ani_RotateForever";

@@ -320,3 +320,35 @@ export function refreshButtonFrame(): SpriteFrame {
     }
   });
 }
+
+/** A pointing hand for the guide, drawn (not a glyph) so it shows on every device. */
+export function fingerFrame(): SpriteFrame {
+  return frame("finger", 80, 100, (ctx) => {
+    ctx.fillStyle = "#fff6ec";
+    ctx.strokeStyle = "#3b2a20";
+    ctx.lineWidth = 4;
+    ctx.beginPath();
+    ctx.roundRect(30, 6, 20, 52, 10);
+    ctx.roundRect(14, 44, 52, 48, 16);
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = "#fff6ec";
+    ctx.fillRect(32, 42, 16, 8);
+    ctx.beginPath();
+    ctx.moveTo(28, 60);
+    ctx.lineTo(28, 74);
+    ctx.moveTo(40, 60);
+    ctx.lineTo(40, 74);
+    ctx.moveTo(52, 60);
+    ctx.lineTo(52, 74);
+    ctx.stroke();
+  });
+}
+
+/** Beyond the walls: a dark rim, so a wide view never shows what lies behind the level. */
+export function rimFrame(): SpriteFrame {
+  return frame("rim", 8, 8, (ctx) => {
+    ctx.fillStyle = "#07051a";
+    ctx.fillRect(0, 0, 8, 8);
+  });
+}

@@ -3,7 +3,7 @@ import { Prefab } from "../../../engine/assets";
 import { BoxCollider, CircleCollider } from "../../../engine/collision";
 import type { Node } from "../../../engine/core";
 import { child, Graphics, hex, picture, sprite, text, Widget } from "../../../engine/ui";
-import { fingerFrame, Guide_TouchMove } from "../../../hub";
+import { Guide_TouchMove } from "../../../hub";
 import { type AbsorbGameConfig, FIELD } from "../AbsorbConfig";
 import * as art from "../art/absorbArt";
 import { FieldCamera } from "../FieldCamera";
@@ -51,6 +51,7 @@ export function objectPrefab(config: AbsorbGameConfig, Enemy: new () => Level_06
 }
 
 function backdrop(root: Node, config: AbsorbGameConfig): Node {
+  sprite(child(root, "rim", { w: HALF * 3, h: HALF * 3 }), art.rimFrame());
   const bj = child(root, "bj", { w: HALF * 2, h: HALF * 2 });
   sprite(bj, art.fieldFrame(config.game));
   const grid = child(bj, "grid").addComponent(Graphics);
@@ -95,7 +96,7 @@ function joystick(parent: Node, Joystick: new () => Joystick_06): Joystick_06 {
 function guide(parent: Node): Node {
   const g = child(parent, "guide", { y: -320, w: 400, h: 300 });
   const finger = child(g, "finger", { w: 80, h: 100 });
-  sprite(finger, fingerFrame());
+  sprite(finger, art.fingerFrame());
   g.addComponent(Guide_TouchMove).m_finger = finger;
   text(
     g,
@@ -125,7 +126,9 @@ export function absorbLevelPrefab(name: string, config: AbsorbGameConfig, classe
     const def = picture(root, "def", art.bubbleFrame(), { w: UNIT * 1.5, h: UNIT * 1.5 });
     def.opacity = 0;
     level.def = def;
-    level.cameraLimitNode = child(root, "cameraLimitNode", { w: HALF * 2 + 600, h: HALF * 2 + 600 });
+    // Sized so that even the widest view, which shows a little more than the box the bounds test,
+    // stays inside the walls.
+    level.cameraLimitNode = child(root, "cameraLimitNode", { w: HALF * 2 + 400, h: HALF * 2 });
     level.fishLimitNode = child(root, "fishLimitNode", { w: HALF * 2, h: HALF * 2 });
     const cam = child(root, "GameCamera").addComponent(FieldCamera);
     cam.orthoHeight = zoomFor(config.startScale);

@@ -21,7 +21,7 @@ function card(parent: Node, name: string, title: string, line: string): Node {
     { size: 52, bold: true, color: "#ffe36b", outline: "#3a1d00", outlineWidth: 4 },
     { y: 140 },
   );
-  text(box, "lbl_info", line, { size: 32, color: "#e8e4ff" }, { y: 40, w: 480 });
+  text(box, "lbl_info", line, { size: 32, color: "#e8e4ff" }, { y: 40, w: 480, h: 90 });
   p.active = false;
   return p;
 }
