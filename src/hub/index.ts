@@ -13,6 +13,7 @@ export { Joystick_common } from "./common/Joystick_common";
 export { LevelCtrl_CommonResult } from "./common/LevelCtrl_CommonResult";
 export { more } from "./common/more";
 export { Node_effects } from "./common/Node_effects";
+export { NodeCamera } from "./common/NodeCamera";
 export { showiad } from "./common/showiad";
 export { Test1 } from "./common/Test1";
 export { TouchNodeUI } from "./common/TouchNodeUI";
