@@ -1,4 +1,5 @@
 import type { BundleDef } from "../../engine/assets";
+import { alchemyAssets } from "./art/alchemyAssets";
 import { cardAssets } from "./art/cardAssets";
 import { wheelAssets } from "./art/wheelAssets";
 import { chapterAssets } from "./data/chapterAssets";
@@ -21,6 +22,7 @@ const bundle: BundleDef = {
     ...dropAssets(),
     ...cardAssets(),
     ...wheelAssets(),
+    ...alchemyAssets(),
     [LEVEL_PATH]: levelPrefab,
   },
 };
