@@ -129,7 +129,13 @@ describe("furnace fields of a saved record", () => {
     const store = new MemoryStorage();
     store.setItem(
       KEY,
-      JSON.stringify({ ...migratedFresh(), lv: 12, coinCount: 345, numberOfAlchemy: mat, alchemyTimer: timer }),
+      JSON.stringify({
+        ...migratedFresh(),
+        lv: 12,
+        coinCount: 345,
+        numberOfAlchemy: mat,
+        alchemyTimer: timer,
+      }),
     );
     const { data } = loadPlayerData(store);
     expect(data).toMatchObject({ numberOfAlchemy: readMat, alchemyTimer: readTimer, lv: 12, coinCount: 345 });

@@ -84,7 +84,9 @@ function clampFurnaceFields(data: PlayerData_008): void {
   }
   const timer = Math.min(Math.max(data.alchemyTimer, 0), MAX_ALCHEMY_TIMER);
   if (timer !== data.alchemyTimer) {
-    console.error(`saved record: alchemyTimer ${data.alchemyTimer} is outside 0..${MAX_ALCHEMY_TIMER}; read as ${timer}`);
+    console.error(
+      `saved record: alchemyTimer ${data.alchemyTimer} is outside 0..${MAX_ALCHEMY_TIMER}; read as ${timer}`,
+    );
     data.alchemyTimer = timer;
   }
 }

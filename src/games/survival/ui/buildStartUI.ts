@@ -112,7 +112,7 @@ function buildFurnace(root: Node, ui: StartUI_008): void {
     h: 120,
   });
   w2.addComponent(VQ_Breath).durTime = 0.9;
-  const count = node(root, "alchemyCount", { y: FURNACE_Y - 185, w: 230, h: 56 });
+  const count = node(root, "alchemyNode", { y: FURNACE_Y - 185, w: 230, h: 56 });
   sprite(count, art.plaqueFrame());
   spriteNode(count, "icon", art.pillIcon(), { x: -84, w: 48, h: 48 });
   label(count, "lbl_caption", "丹药材料", { size: 24, color: "#e8d3a4", align: "left" }, { x: -56 });
