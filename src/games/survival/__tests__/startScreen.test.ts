@@ -26,6 +26,12 @@ async function open(fields: Record<string, unknown> = {}): Promise<StartKit> {
 
 const row = (lv: number) => PlayerLevelInfoConfigMap.get(lv)!;
 
+/** The seven base stats of a meta level, as a record at that level holds them. */
+function stats(lv: number) {
+  const { maxHp, damagePoint, armor, moveSpeed, restoreLife, expBonus, lucky } = row(lv);
+  return { maxHp, damagePoint, armor, moveSpeed, restoreLife, expBonus, lucky };
+}
+
 /** Forces the next pill: its type, value and (optionally) quality, the material still consumed. */
 function forcePill(k: StartKit, type: number, value: number, quality?: number): void {
   const ui = k.ui();
@@ -122,7 +128,7 @@ describe("meta experience", () => {
   });
 
   it("adds nothing at level 99 and shows a full bar", async () => {
-    const k = await open({ lv: 99, curExp: 5, ...row(99) });
+    const k = await open({ lv: 99, curExp: 5, ...stats(99) });
     await k.ui().onAddExp([40]);
     await k.h.advance(1.5);
     expect(k.lc().playerData).toMatchObject({ lv: 99, curExp: 5 });
@@ -244,7 +250,7 @@ describe("alchemy furnace", () => {
   });
 
   it("discarding a perfect pill flies 12 drops +1 … +6 and adds 40 one second later", async () => {
-    const k = await open({ lv: 5, curExp: 0, ...row(5), numberOfAlchemy: 2 });
+    const k = await open({ lv: 5, curExp: 0, ...stats(5), numberOfAlchemy: 2 });
     forcePill(k, 0, 10, PERFECT);
     await k.refine();
     const ui = k.ui();
@@ -349,7 +355,7 @@ describe("a discard's experience survives leaving", () => {
     ["a run's start", async (k: StartKit) => k.tap(`${START_UI}/btn_startGame`)],
     ["the page hiding", async () => appEvents.emit("hide")],
   ])("during the one-second wait, %s stores it at once, and only once", async (_name, act) => {
-    const k = await open({ lv: 5, curExp: 0, ...row(5), numberOfAlchemy: 2 });
+    const k = await open({ lv: 5, curExp: 0, ...stats(5), numberOfAlchemy: 2 });
     forcePill(k, 0, 10, PERFECT);
     await k.refine();
     await k.tap(`${ACT}/btn_discard`);
