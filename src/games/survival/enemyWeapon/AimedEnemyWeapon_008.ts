@@ -4,6 +4,8 @@ import { BaseEnemyWeapon_008 } from "./BaseEnemyWeapon_008";
 export const AIM_RANGE_SQR = 810000;
 /** Seconds of aiming before the first shot. */
 export const AIM_TIME = 0.5;
+// A timer run down by float sums of frame times may stop a hair above 0.
+const EPS = 1e-9;
 
 /**
  * The ready → aiming → cooling cycle shared by the shooting kinds 2 and 3, run only while the weapon
@@ -29,7 +31,7 @@ export abstract class AimedEnemyWeapon_008 extends BaseEnemyWeapon_008 {
     if (!isUsing || !enemy || !node) return;
     if (this.state === 0) {
       this.timer -= dt;
-      if (this.timer <= 0) {
+      if (this.timer <= EPS) {
         if (disSqr < AIM_RANGE_SQR) {
           this.state = 1;
           this.timer = AIM_TIME;
@@ -39,10 +41,10 @@ export abstract class AimedEnemyWeapon_008 extends BaseEnemyWeapon_008 {
     } else if (this.state === 1) {
       enemy.onSetMovementState(false);
       this.timer -= dt;
-      if (this.timer <= 0) this.onFire();
+      if (this.timer <= EPS) this.onFire();
     } else {
       this.timer -= dt;
-      if (this.timer <= 0) {
+      if (this.timer <= EPS) {
         this.state = 0;
         this.timer = -1;
         enemy.onChangeUsingWeapon();
