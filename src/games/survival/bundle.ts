@@ -5,6 +5,8 @@ import { wheelAssets } from "./art/wheelAssets";
 import { chapterAssets } from "./data/chapterAssets";
 import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
 import { battleAssets } from "./enemy/battleAssets";
+import { enemyBulletAssets } from "./enemyBullet";
+import "./enemyWeapon";
 import { LEVEL_PATH, levelPrefab } from "./level/buildLevel";
 import { dropAssets } from "./level/dropAssets";
 import { heroAssets } from "./player/heroAssets";
@@ -18,6 +20,7 @@ const bundle: BundleDef = {
   assets: {
     ...chapterAssets(),
     ...battleAssets(),
+    ...enemyBulletAssets(),
     ...heroAssets(),
     ...dropAssets(),
     ...cardAssets(),

@@ -1,6 +1,7 @@
 import { Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/core";
 import { GameManager_008 } from "../battle/GameManager_008";
+import { Cheat_008 } from "../debug/Cheat_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { buildEffectLayers } from "../effect/buildEffectLayers";
 import { TouchEffectNode_008 } from "../effect/TouchEffectNode_008";
@@ -58,6 +59,7 @@ export function buildLevelNode(): Node {
   const ripples = node(root, "touchEffectNode", { w: 720, h: 1280 });
   stretch(ripples);
   ripples.addComponent(TouchEffectNode_008).effPre = touchEffectPrefab();
+  node(root, "cheat").addComponent(Cheat_008);
 
   const hero = buildHeroNode(w.player);
   hero.gameCamera = w.camera;
