@@ -14,6 +14,7 @@ const KEY = "008_RotaingWeaponData";
 
 interface RunState {
   screen: "start" | "run" | "result" | "revive" | "none";
+  paused: boolean;
   hp: number;
   coins: number;
   wheel: boolean;
@@ -21,6 +22,7 @@ interface RunState {
 
 interface StartState {
   lv: string;
+  recordLv: number;
   fill: number;
   coins: string;
   materials: string;
@@ -28,10 +30,11 @@ interface StartState {
   idle: boolean;
   resultOpen: boolean;
   dropsFlying: number;
+  expPending: boolean;
 }
 
 type Hooks = {
-  __hub?: { node(path: string): { text: string | null } | null; scene(): string | null };
+  __hub?: { node(path: string): { text: string | null; active: boolean } | null; scene(): string | null };
   __survival?: { state(): RunState; startScreen(): StartState | null };
 };
 declare const window: Hooks;
@@ -49,10 +52,13 @@ async function until(page: Page, cond: string, timeout = 10_000): Promise<void> 
   await page.waitForFunction(cond, null, { timeout });
 }
 
-/** The first touch that starts the run's clock, on the HUD away from its buttons. */
+/** The first touch that starts the run's clock, on the HUD away from its buttons (again until taken). */
 async function firstTouch(page: Page): Promise<void> {
-  await page.mouse.click(360, 700);
-  await page.waitForTimeout(300);
+  for (let i = 0; i < 20 && (await run(page)).paused; i++) {
+    await page.mouse.click(360, 700);
+    await page.waitForTimeout(300);
+  }
+  expect((await run(page)).paused).toBe(false);
 }
 
 /** F8 until the hero falls (each takes 99), then declines the revive. */
@@ -66,18 +72,32 @@ async function fallAndGiveUp(page: Page): Promise<void> {
   await waitScreen(page, "result");
 }
 
-/** Spins, skips and closes the box wheel. */
+/** Spins, skips and closes the box wheel: each round taps what the wheel shows now, until it is gone. */
 async function closeWheel(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
-  await tap(page, `${BOX}/actNode/btn_open`);
-  await page.waitForTimeout(600);
-  const v = await nodePoint(page, `${BOX}/actNode/boxView`);
-  await page.mouse.click(v.x, v.y - 150);
-  await page.waitForTimeout(200);
-  await page.mouse.click(v.x, v.y - 150);
-  await page.waitForTimeout(3500);
-  await tap(page, `${BOX}/rewardView/bg`);
-  await until(page, "window.__survival.state().wheel === false");
+  await page.waitForTimeout(1200);
+  for (let i = 0; i < 30 && (await run(page)).wheel; i++) {
+    const list = await page.evaluate((p) => window.__hub!.node(p)?.active === true, `${BOX}/rewardView`);
+    if (list) await tap(page, `${BOX}/rewardView/bg`, 700);
+    else {
+      await tap(page, `${BOX}/actNode/btn_open`, 300);
+      const v = await nodePoint(page, `${BOX}/actNode/boxView`);
+      await page.mouse.click(v.x, v.y - 150);
+      await page.waitForTimeout(700);
+    }
+  }
+  expect((await run(page)).wheel).toBe(false);
+}
+
+/** The result's counting "xN" once it has stopped changing. */
+async function settledCount(page: Page, path: string): Promise<number> {
+  let last = "";
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(600);
+    const now = (await text(page, path)) ?? "";
+    if (now === last && now !== "x0") break;
+    last = now;
+  }
+  return Number(last.slice(1));
 }
 
 /** One alchemy: taps the furnace and waits for the result view. */
@@ -122,7 +142,8 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
     await waitScreen(page, "run");
     await firstTouch(page);
     for (let i = 0; i < 4 && (await run(page)).coins === 0; i++) {
-      await page.keyboard.press("Numpad3");
+      // With Shift the numpad key reports its digit code (99), as with NumLock on.
+      await page.keyboard.press("Shift+Numpad3");
       await until(page, "window.__survival.state().wheel === true");
       await closeWheel(page);
     }
@@ -131,8 +152,7 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
     await page.keyboard.press("F3");
     await page.waitForTimeout(500);
     await fallAndGiveUp(page);
-    await page.waitForTimeout(2500);
-    const reward = Number((await text(page, `${RESULT}/lbl_rewardCount`))?.slice(1));
+    const reward = await settledCount(page, `${RESULT}/lbl_rewardCount`);
     expect(await text(page, `${RESULT}/btn_continue/lbl`)).toBe("领 取");
     await tap(page, `${RESULT}/btn_continue`);
     await waitScreen(page, "start");
@@ -148,21 +168,21 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
       if (i === 0) await saveScreenshot(page, "start-result-arrow");
       expect(await text(page, `${ACT}/btn_discard/lbl`)).toBe("废 弃");
       await tap(page, `${ACT}/btn_discard`, 0);
+      await until(page, "window.__survival.startScreen().dropsFlying > 0", 3000);
       if (shots++ === 0) {
-        await until(page, "window.__survival.startScreen().dropsFlying > 0", 3000);
         await page.waitForTimeout(300);
         await saveScreenshot(page, "start-drops-flying");
       }
       await page.waitForFunction(
         () => {
           const st = window.__survival!.startScreen()!;
-          return st.lv !== "1" || (st.idle && st.dropsFlying === 0);
+          return st.recordLv !== 1 || (st.idle && st.dropsFlying === 0 && !st.expPending);
         },
         null,
         { timeout: 10_000 },
       );
-      if ((await start(page)).lv !== "1") {
-        await page.waitForTimeout(250);
+      if ((await start(page)).recordLv !== 1) {
+        await page.waitForTimeout(150);
         await saveScreenshot(page, "start-meta-level-up");
       }
       await page.waitForTimeout(1500);
@@ -191,7 +211,7 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
     await waitScreen(page, "start", 30_000);
     await page.waitForTimeout(800);
     const again = await start(page);
-    expect({ ...again, idle: true }).toEqual({ ...shown, idle: true });
+    expect({ ...again, idle: true, expPending: false }).toEqual({ ...shown, idle: true, expPending: false });
     expect(await stored(page)).toEqual(record);
   });
 });

@@ -15,6 +15,8 @@ import { StartUI_008 } from "../ui/StartUI_008";
 /** What the browser tests read of the start screen. */
 export interface StartScreenState {
   lv: string;
+  /** The record's meta level (the label follows it half a second after a level-up). */
+  recordLv: number;
   fill: number;
   coins: string;
   materials: string;
@@ -24,6 +26,8 @@ export interface StartScreenState {
   idle: boolean;
   resultOpen: boolean;
   dropsFlying: number;
+  /** A discard's experience is still waiting or climbing. */
+  expPending: boolean;
 }
 
 function startScreen(): StartScreenState | null {
@@ -31,6 +35,7 @@ function startScreen(): StartScreenState | null {
   if (!ui) return null;
   return {
     lv: ui.lbl_lv?.string ?? "",
+    recordLv: LC_008.ins?.playerData.lv ?? 0,
     fill: ui.expBar?.fillRange ?? 0,
     coins: ui.lbl_coinCount?.string ?? "",
     materials: ui.lbl_alchemyCount?.string ?? "",
@@ -41,6 +46,7 @@ function startScreen(): StartScreenState | null {
     idle: ui.isCanCtrl,
     resultOpen: ui.alchemyResultView?.activeInHierarchy === true,
     dropsFlying: ui.alchemyTipsTs?.spriteParentNode?.childrenCount ?? 0,
+    expPending: ui.isExpPending,
   };
 }
 

@@ -38,24 +38,28 @@ function buildTopBar(root: Node, ui: StartUI_008): void {
   const lvNode = node(root, "lvNode", { y: 392, w: 600, h: 70 });
   spriteNode(lvNode, "badge", art.levelBadge(), { x: -262, w: 72, h: 72 });
   ui.lbl_lv = label(lvNode, "lbl_lv", "1", { size: 34, bold: true, color: "#5a2d12" }, { x: -262 });
-  label(lvNode, "lbl_caption", "修为", { size: 24, color: "#ffe9c4", outline: "#2a0c04" }, { x: -190 });
-  const back = spriteNode(lvNode, "expBack", art.expBarBack(), { x: 40, w: 420, h: 22 });
-  const barNode = node(back, "expBar", { w: 412, h: 16 });
+  label(lvNode, "lbl_caption", "修为", { size: 26, color: "#ffe9c4", outline: "#2a0c04" }, { x: -188 });
+  const back = spriteNode(lvNode, "expBack", art.expBarBack(), { x: 60, w: 440, h: 22 });
+  const barNode = node(back, "expBar", { w: 432, h: 16 });
   const bar = sprite(barNode, art.expBarFill(false));
   bar.type = "filled";
   bar.fillType = "horizontal";
   bar.fillStart = 0;
   bar.fillRange = 0;
   ui.expBar = bar;
-  const burst = node(lvNode, "ani_playerLevelUp", { x: -262, w: 320, h: 320 });
+}
+
+/** The meta level-up burst over the level badge, drawn above the board. */
+function buildLevelUpBurst(root: Node): FrameAnimation {
+  const burst = node(root, "ani_playerLevelUp", { x: -262, y: 392, w: 320, h: 320 });
   sprite(burst, null);
   const anim = burst.addComponent(FrameAnimation);
   anim.addClip(
     "levelUp",
     [...Array.from({ length: sa.LEVEL_UP_FRAMES }, (_, i) => sa.levelUpFrame(i)), null],
-    { fps: 14 },
+    { fps: 12 },
   );
-  ui.ani_playerLevelUp = anim;
+  return anim;
 }
 
 function buildRows(root: Node, ui: StartUI_008): void {
@@ -205,8 +209,8 @@ function buildResultView(root: Node, ui: StartUI_008): void {
     { size: 40, bold: true, color: "#ffffff", align: "left" },
     { x: 10, y: 30 },
   );
-  spriteNode(nv.node, "up", sa.arrowFrame(true), { x: 150, w: 30, h: 36 });
-  spriteNode(nv.node, "down", sa.arrowFrame(false), { x: 150, w: 30, h: 36 });
+  spriteNode(nv.node, "up", sa.arrowFrame(true), { x: 110, w: 30, h: 36 });
+  spriteNode(nv.node, "down", sa.arrowFrame(false), { x: 110, w: 30, h: 36 });
   button(act, "btn_discard", art.buttonFrame("red"), "废 弃", { x: -130, y: -90, w: 220, h: 96 });
   button(act, "btn_use", art.buttonFrame("jade"), "服 用", { x: 130, y: -90, w: 220, h: 96 });
   view.active = false;
@@ -249,5 +253,6 @@ export function buildStartUI(parent: Node): Node {
   });
   buildResultView(root, ui);
   ui.alchemyTipsTs = buildTips(root);
+  ui.ani_playerLevelUp = buildLevelUpBurst(root);
   return root;
 }
