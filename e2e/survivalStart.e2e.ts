@@ -194,7 +194,15 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
     const value = await text(page, `${ACT}/lbl_newValue`);
     const rowsBefore = (await start(page)).rows;
     await tap(page, `${ACT}/btn_use`, 0);
-    await page.waitForTimeout(1800);
+    // The row counts up over a second of game time; wait until no row is still counting toward the value.
+    await page
+      .waitForFunction(
+        (v) => window.__survival!.startScreen()!.rows.some((r) => r.bonus === `+${v}`),
+        value,
+        { timeout: 8000 },
+      )
+      .catch(() => {});
+    await until(page, "window.__survival.startScreen().idle === true");
     const rows = (await start(page)).rows;
     const changed = rows.filter((r, i) => r.bonus !== rowsBefore[i]!.bonus);
     expect(changed.map((r) => r.bonus)).toEqual([`+${value}`]);
@@ -213,5 +221,5 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
     const again = await start(page);
     expect({ ...again, idle: true, expPending: false }).toEqual({ ...shown, idle: true, expPending: false });
     expect(await stored(page)).toEqual(record);
-  });
+  }, 240_000);
 });

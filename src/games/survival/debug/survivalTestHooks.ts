@@ -166,6 +166,13 @@ export function installSurvivalTestHooks(): void {
       };
     },
     startScreen,
+    /** Art check: fills the pill card with a pill and shows its view (no choice is bound). */
+    pillCard(type: number, grade: number, quality: number): void {
+      const ui = LC_008.ins?.startUI?.getComponent(StartUI_008);
+      if (!ui?.alchemyResultView) return;
+      ui.pulletNodeTs?.onRefresh(type, grade, quality);
+      ui.alchemyResultView.active = true;
+    },
     fell(): void {
       GamingData_008.playerInvulnerableTime = 0;
       GamingData_008.onAttackPlayer(1e9, true);

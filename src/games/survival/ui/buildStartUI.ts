@@ -152,11 +152,11 @@ function buildPulletCard(view: Node): PulletNode_008 {
   const card = node(view, "pulletNode", { y: 300, w: 320, h: 320 });
   const quan = spriteNode(card, "quan", ringFrame(), { w: 320, h: 320 });
   const core = node(card, "core", { w: 240, h: 240 });
-  const fire1 = spriteNode(core, "spr_fire_1", fireFrame(0, false), { y: 10, w: 220, h: 240 });
-  const base = spriteNode(core, "spr_base", baseFrame(0), { y: -70, w: 240, h: 110 });
-  const pill = spriteNode(core, "spr_pullet", pillFrame("dan-yangqi")!, { y: 20, w: 130, h: 130 });
-  const fire2 = spriteNode(core, "spr_fire_2", fireFrame(0, true), { y: -40, w: 150, h: 150 });
-  fire2.opacity = 170;
+  const fire1 = spriteNode(core, "spr_fire_1", fireFrame(0, false), { y: 20, w: 220, h: 240 });
+  const base = spriteNode(core, "spr_base", baseFrame(0), { y: -80, w: 240, h: 110 });
+  const fire2 = spriteNode(core, "spr_fire_2", fireFrame(0, true), { y: -70, w: 170, h: 90 });
+  fire2.opacity = 150;
+  const pill = spriteNode(core, "spr_pullet", pillFrame("dan-yangqi")!, { y: 45, w: 130, h: 130 });
   const figure = spriteNode(card, "spr_figure", figureFrame(0), { x: 150, y: 110, w: 72, h: 96 });
   const name = label(
     card,
