@@ -96,12 +96,9 @@ function buildFurnace(root: Node, ui: StartUI_008): void {
     w: 380,
     h: 90,
   });
-  const w1 = spriteNode(root, "aniNode_danlu_working_1", fireFrame(3, false), {
-    y: FURNACE_Y - 60,
-    w: 300,
-    h: 300,
-  });
-  w1.addComponent(VQ_Breath).durTime = 1.4;
+  // The screen fades the working nodes and stops their tweens; the breathing lives on their art child.
+  const w1 = node(root, "aniNode_danlu_working_1", { y: FURNACE_Y, w: 440, h: 440 });
+  spriteNode(w1, "art", sa.workingGlowFrame(), { w: 440, h: 440 }).addComponent(VQ_Breath).durTime = 1.4;
   const btn = node(root, "btn_alchemy", { y: FURNACE_Y, w: 320, h: 320 });
   const b = btn.addComponent(Button);
   b.zoomScale = 1.04;
@@ -110,12 +107,8 @@ function buildFurnace(root: Node, ui: StartUI_008): void {
   spine.skeletonData = furnaceSkeletonData();
   spine.defaultAnimation = "idle";
   spine.loop = true;
-  const w2 = spriteNode(root, "aniNode_danlu_working_2", fireFrame(1, true), {
-    y: FURNACE_Y - 100,
-    w: 120,
-    h: 120,
-  });
-  w2.addComponent(VQ_Breath).durTime = 0.9;
+  const w2 = node(root, "aniNode_danlu_working_2", { y: FURNACE_Y + 170, w: 200, h: 160 });
+  spriteNode(w2, "art", sa.workingSparksFrame(), { w: 200, h: 160 }).addComponent(VQ_Breath).durTime = 0.9;
   const count = node(root, "alchemyNode", { y: FURNACE_Y - 185, w: 230, h: 56 });
   sprite(count, art.plaqueFrame());
   spriteNode(count, "icon", art.pillIcon(), { x: -84, w: 48, h: 48 });
