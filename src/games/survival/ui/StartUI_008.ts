@@ -4,13 +4,14 @@ import { appEvents } from "../../../engine/platform";
 import { stopAllByTarget, tween } from "../../../engine/tween";
 import { type Button, Label, type Sprite } from "../../../engine/ui";
 import { AudioMag, hubLog } from "../../../hub";
-import Config_008, { PlayerLevelInfoConfigMap } from "../config/Config_008";
+import Config_008 from "../config/Config_008";
 import { MaxMetaLevel, NormalExpConfig_008 } from "../config/LevelCurves";
 import type { PlayerData_008 } from "../entities/PlayerData_008";
 import { LC_008 } from "../level/LC_008";
 import type { AlchemyTips_008 } from "./AlchemyTips_008";
 import * as furnace from "./alchemyFurnace";
 import { baseText, bonusText, getNumberFromAlchemyLbl } from "./alchemyRules";
+import { countLabel, expFill, payAllLevelUps, payLevelUp } from "./metaLevel";
 import type { PulletNode_008 } from "./PulletNode_008";
 import { baseShown, STAT_ROWS } from "./startRows";
 
@@ -174,22 +175,7 @@ export class StartUI_008 extends Component {
 
   /** Counts a label from `from` to `to` over `duration`; the newest count on a label writes last. */
   labelValueProxy(label: Label, duration: number, from: number, to: number, plus: boolean): void {
-    label.string = "";
-    const box = { value: from };
-    const t = tween(box).to(
-      duration,
-      { value: to },
-      {
-        onUpdate: () => {
-          if (!label.isValid || !label.node.isValid) {
-            t.stop();
-            return;
-          }
-          label.string = `${plus ? "+" : ""}${Math.floor(box.value)}`;
-        },
-      },
-    );
-    t.start();
+    countLabel(label, duration, from, to, plus);
   }
 
   onExitLevel(): void {
@@ -211,7 +197,7 @@ export class StartUI_008 extends Component {
     const data = this.data();
     if (!data) return;
     if (this.lbl_lv) this.lbl_lv.string = String(data.lv);
-    const fill = data.lv < MaxMetaLevel ? data.curExp / NormalExpConfig_008[data.lv] : 1;
+    const fill = expFill(data);
     const bar = this.expBar;
     if (!bar) return;
     stopAllByTarget(bar);
@@ -253,15 +239,10 @@ export class StartUI_008 extends Component {
   /** One level-up step; it pays its need only while `curExp` still covers it. */
   private onMetaLevelUp(): boolean {
     const data = this.data();
-    if (!data || data.lv >= MaxMetaLevel) return false;
-    const need = NormalExpConfig_008[data.lv];
-    if (data.curExp < need) {
+    if (!data || !payLevelUp(data)) {
       this.refreshExpBar();
       return false;
     }
-    data.curExp -= need;
-    data.lv += 1;
-    copyLevelRow(data);
     this.save();
     void AudioMag.getInstance().playSound(Config_008.SEF_LevelUp);
     void this.ani_playerLevelUp?.play();
@@ -292,11 +273,7 @@ export class StartUI_008 extends Component {
       if (data.lv < MaxMetaLevel) data.curExp += g.sum;
     }
     this.pendingGains.length = 0;
-    while (data.lv < MaxMetaLevel && data.curExp >= NormalExpConfig_008[data.lv]) {
-      data.curExp -= NormalExpConfig_008[data.lv];
-      data.lv += 1;
-      copyLevelRow(data);
-    }
+    payAllLevelUps(data);
     this.save();
     if (this.enabledInHierarchy) {
       this.refreshUI();
@@ -344,17 +321,4 @@ export class StartUI_008 extends Component {
 
 function rowLabel(row: Node | null, name: string): Label | null {
   return row?.getChildByName(name)?.getComponent(Label) ?? null;
-}
-
-/** The seven base stats of the record's level; the alchemy bonuses stay. */
-function copyLevelRow(data: PlayerData_008): void {
-  const row = PlayerLevelInfoConfigMap.get(data.lv);
-  if (!row) return;
-  data.maxHp = row.maxHp;
-  data.damagePoint = row.damagePoint;
-  data.armor = row.armor;
-  data.moveSpeed = row.moveSpeed;
-  data.restoreLife = row.restoreLife;
-  data.expBonus = row.expBonus;
-  data.lucky = row.lucky;
 }
