@@ -149,6 +149,7 @@ describe.skipIf(!hasChromium)("survival start screen in the browser", () => {
     }
     const coins = (await run(page)).coins;
     expect(coins).toBeGreaterThan(0);
+    expect(await text(page, `${HUD}/hud/counts/lbl_pickUp_coin`)).toBe(String(coins));
     await page.keyboard.press("F3");
     await page.waitForTimeout(500);
     await fallAndGiveUp(page);
