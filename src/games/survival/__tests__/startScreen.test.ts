@@ -379,6 +379,23 @@ describe("a discard's experience survives leaving", () => {
     expect(k.lc().playerData).toMatchObject({ lv: 2, curExp: 16 });
     expect(k.ui().lbl_lv?.string).toBe("2");
   });
+
+  it("the page hiding after a first step of a longer climb lands every row on the last level", async () => {
+    // 60 + 40: level 1 → 2 (24), 2 → 3 (32), 44 left below the 48 of level 3.
+    const k = await open({ lv: 1, curExp: 60, numberOfAlchemy: 2 });
+    forcePill(k, 0, 10, PERFECT);
+    await k.refine();
+    await k.tap(`${ACT}/btn_discard`);
+    await k.until(() => k.lc().playerData.lv === 2);
+    await k.h.advance(0.2);
+    appEvents.emit("hide");
+    expect(k.stored()).toMatchObject({ lv: 3, curExp: 44, maxHp: row(3).maxHp });
+    await k.h.advance(2);
+    expect(k.row("infoValue_hp").base.string).toBe(String(row(3).maxHp));
+    expect(k.row("infoValue_damagePoint").base.string).toBe(String(row(3).damagePoint));
+    expect(k.ui().lbl_lv?.string).toBe("3");
+    expect(k.lc().playerData).toMatchObject({ lv: 3, curExp: 44 });
+  });
 });
 
 describe("the next run", () => {

@@ -1,7 +1,7 @@
 import type { FrameAnimation, Skeleton } from "../../../engine/anim";
 import { Component, type Node } from "../../../engine/core";
 import { appEvents } from "../../../engine/platform";
-import { stopAllByTarget, tween } from "../../../engine/tween";
+import { stopAllByTarget, type Tween, tween } from "../../../engine/tween";
 import { type Button, Label, type Sprite } from "../../../engine/ui";
 import { AudioMag, hubLog } from "../../../hub";
 import Config_008 from "../config/Config_008";
@@ -61,6 +61,8 @@ export class StartUI_008 extends Component {
   /** Discards whose experience waits its second; level-up steps still to be shown. */
   private pendingGains: PendingGain[] = [];
   private climbing = 0;
+  /** Counting labels still running, by label. */
+  private counts = new Map<Label, Tween<{ value: number }>>();
 
   onLoad(): void {
     for (const n of [this.aniNode_danlu_working_1, this.aniNode_danlu_working_2]) if (n) n.opacity = 0;
@@ -124,6 +126,9 @@ export class StartUI_008 extends Component {
   refreshUI(): void {
     const data = this.data();
     if (!data) return;
+    // A count still running would write its older target over these values.
+    for (const t of this.counts.values()) t.stop();
+    this.counts.clear();
     const nodes = this.rowNodes();
     STAT_ROWS.forEach((row, i) => {
       const base = rowLabel(nodes[i], "lbl_base");
@@ -174,8 +179,14 @@ export class StartUI_008 extends Component {
   }
 
   /** Counts a label from `from` to `to` over `duration`; the newest count on a label writes last. */
+  /** Counts a label; a newer count on the same label replaces the one still running. */
   labelValueProxy(label: Label, duration: number, from: number, to: number, plus: boolean): void {
-    countLabel(label, duration, from, to, plus);
+    this.counts.get(label)?.stop();
+    const t = countLabel(label, duration, from, to, plus);
+    this.counts.set(label, t);
+    void t.finished.then(() => {
+      if (this.counts.get(label) === t) this.counts.delete(label);
+    });
   }
 
   onExitLevel(): void {

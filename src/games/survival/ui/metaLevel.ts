@@ -1,5 +1,5 @@
 // The meta level's record rules, apart from the screen that shows them.
-import { tween } from "../../../engine/tween";
+import { type Tween, tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui";
 import { PlayerLevelInfoConfigMap } from "../config/Config_008";
 import { MaxMetaLevel, NormalExpConfig_008 } from "../config/LevelCurves";
@@ -43,7 +43,13 @@ export function expFill(data: PlayerData_008): number {
  * A counting label: emptied at once, then counting from `from` to `to` over `duration`, each step
  * writing "+" (with `plus`) and the number rounded down. A step that finds the label gone stops it.
  */
-export function countLabel(label: Label, duration: number, from: number, to: number, plus: boolean): void {
+export function countLabel(
+  label: Label,
+  duration: number,
+  from: number,
+  to: number,
+  plus: boolean,
+): Tween<{ value: number }> {
   label.string = "";
   const box = { value: from };
   const t = tween(box).to(
@@ -60,4 +66,5 @@ export function countLabel(label: Label, duration: number, from: number, to: num
     },
   );
   t.start();
+  return t;
 }
