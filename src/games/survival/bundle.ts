@@ -1,9 +1,12 @@
 import type { BundleDef } from "../../engine/assets";
+import { alchemyAssets } from "./art/alchemyAssets";
 import { cardAssets } from "./art/cardAssets";
 import { wheelAssets } from "./art/wheelAssets";
 import { chapterAssets } from "./data/chapterAssets";
 import { installSurvivalTestHooks } from "./debug/survivalTestHooks";
 import { battleAssets } from "./enemy/battleAssets";
+import { enemyBulletAssets } from "./enemyBullet";
+import "./enemyWeapon";
 import { LEVEL_PATH, levelPrefab } from "./level/buildLevel";
 import { dropAssets } from "./level/dropAssets";
 import { heroAssets } from "./player/heroAssets";
@@ -17,10 +20,12 @@ const bundle: BundleDef = {
   assets: {
     ...chapterAssets(),
     ...battleAssets(),
+    ...enemyBulletAssets(),
     ...heroAssets(),
     ...dropAssets(),
     ...cardAssets(),
     ...wheelAssets(),
+    ...alchemyAssets(),
     [LEVEL_PATH]: levelPrefab,
   },
 };

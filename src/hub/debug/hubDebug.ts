@@ -2,6 +2,7 @@ import { assetTestHooks } from "../../engine/assets";
 import { director, find, type Node, Vec2 } from "../../engine/core";
 import { flags, setGlobal } from "../../engine/platform";
 import { drawnLabels, type EngineRenderer } from "../../engine/render";
+import { random } from "../../engine/time";
 import { AudioMag } from "../mag/AudioMag";
 import { GameManager } from "../mag/GameManager";
 import { hubLog } from "../utils/hubLog";
@@ -79,11 +80,13 @@ export function installHubDebug(renderer: EngineRenderer): void {
 /**
  * Asset test hooks from the page address, honoured only with `?debug`: `hubFail=key,key` makes those
  * loads fail, `hubStall=key` makes them hang, `hubLatency=key:ms` slows them (keys as the engine's
- * asset test hooks take them: "game", "540/540_lv_1").
+ * asset test hooks take them: "game", "540/540_lv_1"); `seed=n` seeds the engine's random stream.
  */
 export function applyHubTestQuery(search: string): void {
   if (!flags.debug) return;
   const q = new URLSearchParams(search);
+  const seed = Number(q.get("seed") ?? Number.NaN);
+  if (Number.isInteger(seed)) random.seed(seed);
   const list = (name: string) => (q.get(name) ?? "").split(",").filter((s) => s !== "");
   for (const key of list("hubFail")) assetTestHooks.fail(key);
   for (const key of list("hubStall")) assetTestHooks.stall(key);

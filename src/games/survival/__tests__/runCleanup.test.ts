@@ -18,7 +18,10 @@ function counts(kit: SurvivalKit) {
     contacts: collisionManager.contactCount,
     timers: timers.count,
     schedules: scheduler.count,
-    tweens: tweenManager.runningCount,
+    // The furnace guide's finger breathes while it shows, and whether it shows depends on idle time.
+    tweens:
+      tweenManager.runningCount -
+      (kit.lc().startUI?.getChildByName("guide_alchemy")?.activeInHierarchy ? 1 : 0),
   };
 }
 

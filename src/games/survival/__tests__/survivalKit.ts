@@ -2,7 +2,7 @@
 // and "music" bundles, and helpers to launch the main mode and drive a run by its node names.
 import type { BundleDef } from "../../../engine/assets";
 import { find, type Node } from "../../../engine/core";
-import { storage } from "../../../engine/platform";
+import { setFlags, storage } from "../../../engine/platform";
 import { bootHubKit, type HubKit, START } from "../../../hub/__tests__/hubKit";
 import music from "../../../hub/bundles/music";
 import game from "../bundle";
@@ -36,12 +36,19 @@ export interface SurvivalKit extends HubKit {
   label(path: string): string;
 }
 
-/** Boots the hub and launches the main mode; `record` is the stored survival record (null: none). */
-export async function bootSurvival(record: string | null = storedRecord()): Promise<SurvivalKit> {
+/**
+ * Boots the hub and launches the main mode; `record` is the stored survival record (null: none);
+ * `debug` boots as a development build would.
+ */
+export async function bootSurvival(
+  record: string | null = storedRecord(),
+  options: { debug?: boolean } = {},
+): Promise<SurvivalKit> {
   const hub = await bootHubKit({
     bundles: [game, survivalMusic],
     before: () => {
       if (record !== null) storage.setItem(Config_008.LOCALDATA_KEY, record);
+      if (options.debug) setFlags({ debug: true });
     },
   });
   await hub.tap(`${START}/btn_mode_main`);

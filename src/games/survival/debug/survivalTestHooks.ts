@@ -2,6 +2,7 @@ import { Simulator } from "../../../crowd";
 import { director, Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
 import { clearTimer, setRepeatingTimer } from "../../../engine/time";
+import { Label } from "../../../engine/ui";
 import { type DropItemType, EnemyConfigMap } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EffectMag_008 } from "../effect/EffectMag_008";
@@ -9,6 +10,45 @@ import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008 } from "../level/LC_008";
 import { PotMag_008 } from "../misc/PotMag_008";
+import { StartUI_008 } from "../ui/StartUI_008";
+
+/** What the browser tests read of the start screen. */
+export interface StartScreenState {
+  lv: string;
+  /** The record's meta level (the label follows it half a second after a level-up). */
+  recordLv: number;
+  fill: number;
+  coins: string;
+  materials: string;
+  /** Each stat row's base and bonus text, in row order. */
+  rows: { base: string; bonus: string }[];
+  /** The furnace takes taps (no alchemy under way). */
+  idle: boolean;
+  resultOpen: boolean;
+  dropsFlying: number;
+  /** A discard's experience is still waiting or climbing. */
+  expPending: boolean;
+}
+
+function startScreen(): StartScreenState | null {
+  const ui = LC_008.ins?.startUI?.getComponent(StartUI_008);
+  if (!ui) return null;
+  return {
+    lv: ui.lbl_lv?.string ?? "",
+    recordLv: LC_008.ins?.playerData.lv ?? 0,
+    fill: ui.expBar?.fillRange ?? 0,
+    coins: ui.lbl_coinCount?.string ?? "",
+    materials: ui.lbl_alchemyCount?.string ?? "",
+    rows: ui.rowNodes().map((n) => ({
+      base: n?.getChildByName("lbl_base")?.getComponent(Label)?.string ?? "",
+      bonus: n?.getChildByName("lbl_alchemy")?.getComponent(Label)?.string ?? "",
+    })),
+    idle: ui.isCanCtrl,
+    resultOpen: ui.alchemyResultView?.activeInHierarchy === true,
+    dropsFlying: ui.alchemyTipsTs?.spriteParentNode?.childrenCount ?? 0,
+    expPending: ui.isExpPending,
+  };
+}
 
 /** What the browser tests read of a run. */
 export interface SurvivalState {
@@ -124,6 +164,14 @@ export function installSurvivalTestHooks(): void {
         cards: LC_008.ins?.gamingUI?.getChildByName("selectSkillView")?.activeInHierarchy === true,
         pauseView: LC_008.ins?.gamingUI?.getChildByName("pauseView")?.activeInHierarchy === true,
       };
+    },
+    startScreen,
+    /** Art check: fills the pill card with a pill and shows its view (no choice is bound). */
+    pillCard(type: number, grade: number, quality: number): void {
+      const ui = LC_008.ins?.startUI?.getComponent(StartUI_008);
+      if (!ui?.alchemyResultView) return;
+      ui.pulletNodeTs?.onRefresh(type, grade, quality);
+      ui.alchemyResultView.active = true;
     },
     fell(): void {
       GamingData_008.playerInvulnerableTime = 0;

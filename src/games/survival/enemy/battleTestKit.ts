@@ -3,13 +3,14 @@
 // object layer, bullet layers, hero).
 
 import { vi } from "vitest";
-import { assetManager, assetTestHooks, JsonAsset } from "../../../engine/assets";
+import { type AssetFactory, assetManager, assetTestHooks, JsonAsset } from "../../../engine/assets";
 import { Node } from "../../../engine/core";
 import { bootHeadless, type HeadlessHarness } from "../../../engine/testing";
 import { GameMag, NodePoolManager, resetHubState } from "../../../hub";
 import { GameManager_008 } from "../battle/GameManager_008";
 import { getEnemyPrefabPath } from "../config/Config_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
+import { buildEffectLayers } from "../effect/buildEffectLayers";
 import type { EnemyData, EnemyGenerateData } from "../entities/RecordTypes_008";
 import { GamingData_008 } from "../GamingData_008";
 import { GameCamera_008 } from "../level/GameCamera_008";
@@ -55,7 +56,15 @@ export interface BattleKit {
   ): Promise<BaseEnemy_008>;
 }
 
-export async function bootBattleKit(options: { seed?: number } = {}): Promise<BattleKit> {
+export interface BattleKitOptions {
+  seed?: number;
+  /** More entries of the bundle "game" (bullets, effects) for tests of what enemies fire. */
+  assets?: Record<string, AssetFactory>;
+  /** Also build the effect layers and their managers. */
+  effects?: boolean;
+}
+
+export async function bootBattleKit(options: BattleKitOptions = {}): Promise<BattleKit> {
   const h = await bootHeadless({ seed: options.seed ?? 1 });
   resetHubState();
   assetManager.reset(true);
@@ -68,7 +77,11 @@ export async function bootBattleKit(options: { seed?: number } = {}): Promise<Ba
   let chapter: unknown = null;
   assetManager.registerBundleDef({
     name: "game",
-    assets: { ...battleAssets(), [TEST_CHAPTER]: () => new JsonAsset(() => chapter, "Chapter_test") },
+    assets: {
+      ...battleAssets(),
+      ...options.assets,
+      [TEST_CHAPTER]: () => new JsonAsset(() => chapter, "Chapter_test"),
+    },
   });
   GameMag.getInstance().bundle = await assetManager.loadBundleAsync("game");
 
@@ -87,6 +100,7 @@ export async function bootBattleKit(options: { seed?: number } = {}): Promise<Ba
   world.addChild(high);
   const bars = new Node("hpBarNode");
   world.addChild(bars);
+  if (options.effects) buildEffectLayers(world);
   world.active = false;
   h.scene.addChild(world);
   const gm = world.addComponent(GameManager_008);

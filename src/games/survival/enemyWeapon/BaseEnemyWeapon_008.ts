@@ -7,8 +7,9 @@ import { currentRunToken, isRunLive } from "../run/RunToken_008";
 
 /**
  * Base of the enemies' weapons: plain objects that an enemy takes from the object pool of their class
- * when it equips and drives every frame; `onRecovery` releases what the weapon holds and puts it back.
- * No kind is registered in this build, so elites carry none and walk unshielded.
+ * when it equips and drives every frame; `onRecovery` releases what the weapon holds and puts it back,
+ * once. Each kind clears its own state in `reset`, which the pool runs on every return, so a weapon
+ * taken again starts like a new one.
  */
 export class BaseEnemyWeapon_008 implements Poolable {
   node: Node | null = null;
@@ -22,8 +23,10 @@ export class BaseEnemyWeapon_008 implements Poolable {
   bulletPrefabPath = "";
   /** Bumped at every release, so a preparation of an earlier life stops after its await. */
   protected life = 0;
+  /** True from `onInit` to the release; a second release does nothing. */
+  protected inUse = false;
 
-  /** Drops the references to the enemy and the record. */
+  /** Drops the references to the enemy and the record; kinds clear their own state too. */
   reset(): void {
     this.node = null;
     this.enemyTs = null;
@@ -35,6 +38,7 @@ export class BaseEnemyWeapon_008 implements Poolable {
   }
 
   onInit(useWeight: number, node: Node, enemy: BaseEnemy_008, data: Readonly<EnemyWeaponData>): void {
+    this.inUse = true;
     this.useWeight = useWeight;
     this.node = node;
     this.enemyTs = enemy;
@@ -42,6 +46,7 @@ export class BaseEnemyWeapon_008 implements Poolable {
     this.power = data.power === -1 ? enemy.damagePoint : data.power;
     this.bulletCount = data.bulletCount;
     this.fireCoolDownTime = data.fireCoolDownTime;
+    this.bulletPrefabPath = EnemyBulletId2PrefabPathMap.get(data.bulletId) ?? "";
     void this.onInitWeapon();
   }
 
@@ -53,10 +58,17 @@ export class BaseEnemyWeapon_008 implements Poolable {
   /** Called by the enemy every unpaused frame of its life. */
   onUpdate(_dt: number, _isUsing: boolean, _disSqr: number): void {}
 
-  /** Releases what the weapon holds, then goes back to the object pool of its class. */
+  /** Releases what the weapon holds (kinds first return their nodes), then goes back to its pool once. */
   onRecovery(): void {
+    if (!this.inUse) return;
+    this.inUse = false;
     this.life++;
     ObjectPoolManager.getInstance().put(this);
+  }
+
+  /** Whether the weapon is still the one its enemy holds in this life (false once released). */
+  get isLive(): boolean {
+    return this.inUse && this.enemyTs?.isAlive === true;
   }
 
   /**
@@ -64,13 +76,22 @@ export class BaseEnemyWeapon_008 implements Poolable {
    * same life and an enemy that still lives.
    */
   protected async ensureBulletPool(count: number): Promise<boolean> {
-    const id = this.weaponData?.bulletId ?? -1;
-    this.bulletPrefabPath = EnemyBulletId2PrefabPathMap.get(id) ?? "";
+    const key = this.bulletPrefabPath;
+    if (!key) return false;
     const token = currentRunToken();
     const life = this.life;
     const npm = NodePoolManager.getInstance();
-    if (!npm.isHasNodePool(this.bulletPrefabPath))
-      await npm.onInitNodePool({ key: this.bulletPrefabPath, prePath: this.bulletPrefabPath, count });
-    return life === this.life && isRunLive(token, this.enemyTs) && this.enemyTs?.isAlive === true;
+    if (!npm.isHasNodePool(key)) await npm.onInitNodePool({ key, prePath: key, count });
+    return life === this.life && isRunLive(token, this.enemyTs) && this.isLive && npm.isHasNodePool(key);
+  }
+
+  /** A bullet node of the weapon's pool, or null when none can be had. */
+  protected takeBullet(): Node | null {
+    if (!this.bulletPrefabPath) return null;
+    return NodePoolManager.getInstance().getNodeNotNull(this.bulletPrefabPath);
+  }
+
+  protected putBullet(node: Node): void {
+    NodePoolManager.getInstance().recoveryNode(this.bulletPrefabPath, node);
   }
 }

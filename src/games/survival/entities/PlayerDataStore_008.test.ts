@@ -111,3 +111,35 @@ describe("saved player record", () => {
     expect(data.coinCount).toBe(77);
   });
 });
+
+describe("furnace fields of a saved record", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // stored materials, stored pity counter, read materials, read counter
+    [-3, 5, 0, 5],
+    [4, -1, 4, 0],
+    [4, 42, 4, 29],
+    [0, 29, 0, 29],
+  ])("materials %s and counter %s read as %s and %s, the rest kept", (mat, timer, readMat, readTimer) => {
+    const store = new MemoryStorage();
+    store.setItem(
+      KEY,
+      JSON.stringify({
+        ...migratedFresh(),
+        lv: 12,
+        coinCount: 345,
+        numberOfAlchemy: mat,
+        alchemyTimer: timer,
+      }),
+    );
+    const { data } = loadPlayerData(store);
+    expect(data).toMatchObject({ numberOfAlchemy: readMat, alchemyTimer: readTimer, lv: 12, coinCount: 345 });
+    const fixed = mat !== readMat || timer !== readTimer;
+    expect((console.error as unknown as { mock: { calls: unknown[] } }).mock.calls.length > 0).toBe(fixed);
+  });
+});

@@ -69,7 +69,26 @@ export function mergePlayerData(stored: Record<string, unknown>): PlayerData_008
   const row = PlayerLevelInfoConfigMap.get(data.lv);
   for (const key of LEVEL_STAT_KEYS) if (row && refilled.includes(key)) data[key] = row[key];
   if (refilled.length > 0) console.warn(`saved record: refilled ${refilled.join(", ")}`);
+  clampFurnaceFields(data);
   return data;
+}
+
+/** Highest pity counter a record can hold: the 30th alchemy since a perfect pill is perfect and resets it. */
+const MAX_ALCHEMY_TIMER = 29;
+
+/** A material count below 0 reads as 0 and the pity counter is kept within 0..29; each fix is logged. */
+function clampFurnaceFields(data: PlayerData_008): void {
+  if (data.numberOfAlchemy < 0) {
+    console.error(`saved record: numberOfAlchemy ${data.numberOfAlchemy} is below 0; read as 0`);
+    data.numberOfAlchemy = 0;
+  }
+  const timer = Math.min(Math.max(data.alchemyTimer, 0), MAX_ALCHEMY_TIMER);
+  if (timer !== data.alchemyTimer) {
+    console.error(
+      `saved record: alchemyTimer ${data.alchemyTimer} is outside 0..${MAX_ALCHEMY_TIMER}; read as ${timer}`,
+    );
+    data.alchemyTimer = timer;
+  }
 }
 
 /** Brings a record up to the current layout in place. A record of version 1 or higher is not changed. */

@@ -1,6 +1,7 @@
 import { Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/core";
 import { GameManager_008 } from "../battle/GameManager_008";
+import { Cheat_008 } from "../debug/Cheat_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { buildEffectLayers } from "../effect/buildEffectLayers";
 import { TouchEffectNode_008 } from "../effect/TouchEffectNode_008";
@@ -10,7 +11,8 @@ import { PotMag_008 } from "../misc/PotMag_008";
 import { buildHeroNode } from "../player/buildHeroNode";
 import { buildGamingUI } from "../ui/buildGamingUI";
 import { buildOpenBoxUI } from "../ui/buildOpenBoxUI";
-import { buildReviveUI, buildStartUI } from "../ui/buildScreens";
+import { buildReviveUI } from "../ui/buildScreens";
+import { buildStartUI } from "../ui/buildStartUI";
 import { node, stretch } from "../ui/uiBuild";
 import { GameCamera_008 } from "./GameCamera_008";
 import { LC_008 } from "./LC_008";
@@ -57,6 +59,7 @@ export function buildLevelNode(): Node {
   const ripples = node(root, "touchEffectNode", { w: 720, h: 1280 });
   stretch(ripples);
   ripples.addComponent(TouchEffectNode_008).effPre = touchEffectPrefab();
+  node(root, "cheat").addComponent(Cheat_008);
 
   const hero = buildHeroNode(w.player);
   hero.gameCamera = w.camera;

@@ -1,4 +1,5 @@
 import { type AssetFactory, AudioClip } from "../../../engine/assets";
+import { ALCHEMY_EFFECTS } from "./alchemySounds";
 import { DROP_EFFECTS } from "./dropSounds";
 import { SURVIVAL_EFFECTS, SURVIVAL_MUSIC } from "./survivalSounds";
 import { WHEEL_EFFECTS } from "./wheelSounds";
@@ -11,6 +12,7 @@ export function survivalSoundAssets(): Record<string, AssetFactory> {
     ...SURVIVAL_EFFECTS,
     ...DROP_EFFECTS,
     ...WHEEL_EFFECTS,
+    ...ALCHEMY_EFFECTS,
   }))
     out[name] = () => new AudioClip(recipe, name.slice(name.lastIndexOf("/") + 1));
   return out;

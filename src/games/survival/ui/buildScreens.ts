@@ -1,65 +1,7 @@
 import type { Node } from "../../../engine/core";
-import { BlockInputEvents, Widget } from "../../../engine/ui";
-import { Ani_RotateForever } from "../../../hub";
 import * as art from "../art/uiArt";
 import { ReviveUI_008 } from "./ReviveUI_008";
-import { StartUI_008 } from "./StartUI_008";
 import { blocker, button, label, node, sprite, spriteNode, stretch } from "./uiBuild";
-
-/** The start screen "startUI": title, the saved coins and materials, start and exit. */
-export function buildStartUI(parent: Node): Node {
-  const root = node(parent, "startUI", { w: 720, h: 1280 });
-  stretch(root);
-  sprite(root, art.startBackground());
-  root.addComponent(BlockInputEvents);
-  spriteNode(root, "title", art.titleFrame(), { y: 330 });
-  label(
-    root,
-    "lbl_sub",
-    "刀光护体 · 以一敌万",
-    { size: 34, color: "#ffe9c4", outline: "#2a0c04" },
-    { y: 200 },
-  );
-  const hero = spriteNode(root, "hero", art.heroPortrait(), { y: -110 });
-  const ring = spriteNode(hero, "ring", art.bladeRing());
-  ring.addComponent(Ani_RotateForever).speed = -120;
-  const exit = spriteNode(root, "btn_exit", art.backIcon());
-  exit.addComponent(Widget).setAlign({ top: 40, left: 24 });
-  const coins = node(root, "coinNode", { w: 200, h: 60 });
-  coins.addComponent(Widget).setAlign({ top: 52, right: 24 });
-  sprite(coins, art.plaqueFrame());
-  spriteNode(coins, "icon", art.coinIcon(), { x: -78, w: 50, h: 50 });
-  const coin = label(
-    coins,
-    "lbl_coinCount",
-    "0",
-    { size: 34, bold: true, color: "#ffe9a6", align: "left" },
-    { x: -44 },
-  );
-  const pills = node(root, "alchemyNode", { w: 200, h: 60 });
-  pills.addComponent(Widget).setAlign({ top: 124, right: 24 });
-  sprite(pills, art.plaqueFrame());
-  spriteNode(pills, "icon", art.pillIcon(), { x: -78, w: 54, h: 54 });
-  const pill = label(
-    pills,
-    "lbl_alchemyCount",
-    "0",
-    { size: 34, bold: true, color: "#ffe9a6", align: "left" },
-    { x: -44 },
-  );
-  label(pills, "lbl_caption", "丹药材料", { size: 22, color: "#e8d3a4" }, { x: 0, y: -46 });
-  const start = button(root, "btn_startGame", art.buttonFrame("gold"), "开始闯荡", {
-    y: -400,
-    w: 420,
-    h: 120,
-  });
-  const ui = root.addComponent(StartUI_008);
-  ui.btn_exit = exit;
-  ui.btn_startGame = start;
-  ui.lbl_coinCount = coin;
-  ui.lbl_alchemyCount = pill;
-  return root;
-}
 
 /** The revive offer "reviveUI": by video, for 200 coins, or give up. */
 export function buildReviveUI(parent: Node): Node {

@@ -1,0 +1,1 @@
+export { MotionTrail, TRAIL_STRIP_NODE } from "./MotionTrail";
