@@ -13,7 +13,7 @@ import { bootSurvival, LEVEL, type SurvivalKit } from "./survivalKit";
 const RUN_CLOCK = Number(process.env.SOAK_SECONDS ?? 600);
 /** Enough frames for 600 s of run clock and every screen between runs, with room to spare. */
 const FRAME_LIMIT = 80_000;
-const SEED = 20261227;
+const SEED = Number(process.env.SOAK_SEED ?? 20261227);
 
 async function openLevel(kit: SurvivalKit): Promise<void> {
   await kit.tap(`${START}/btn_mode_main`);
