@@ -119,6 +119,32 @@ function bombCheck(): Promise<{ inView: number; left: number }> {
   });
 }
 
+const BENCH_PICKUPS: readonly DropItemType[] = [1, 2, 3, 9, 10, 11];
+let benchPickupSerial = 0;
+
+/**
+ * Bench: tops the ground up to `n` pickups spread evenly over the camera's view (gems and coins of
+ * every tier) and turns the hero's pick-up range off, so they stay where they landed.
+ */
+function fillPickups(n: number): number {
+  const g = GamingData_008;
+  const mag = DropItemMag_008.ins;
+  const cam = g.GameCameraNode;
+  if (!mag || !cam) return 0;
+  g.PlayerMagnetRange = 0;
+  const w = g.cameraHalfWidth * 0.95;
+  const h = g.cameraHalfHeight * 0.9;
+  for (let guard = n; mag.currDropItemCount < n && guard > 0; guard--) {
+    const i = benchPickupSerial++;
+    // Two irrational strides give an even, unclumped spread without drawing from the game's random.
+    const fx = (i * 0.618033988749895) % 1;
+    const fy = (i * 0.414213562373095) % 1;
+    at.set(cam.x + (fx * 2 - 1) * w, cam.y + (fy * 2 - 1) * h);
+    mag.onDropItem(at, BENCH_PICKUPS[i % BENCH_PICKUPS.length]!);
+  }
+  return mag.currDropItemCount;
+}
+
 function screen(): SurvivalState["screen"] {
   const lc = LC_008.ins;
   if (!lc) return "none";
@@ -239,6 +265,7 @@ export function installSurvivalTestHooks(): void {
       GamingData_008.playerInvulnerableTime = 1e9;
     },
     fillCrowd,
+    fillPickups,
     frameParts,
   });
 }
