@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ParticleSystem } from "../../../engine/anim";
 import type { Node } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
+import { Label, Sprite } from "../../../engine/ui";
+import { AudioMag, GameMag } from "../../../hub";
 import { bootSurvival, LEVEL, type SurvivalKit } from "../__tests__/survivalKit";
 import Config_008 from "../config/Config_008";
 import { DropItemType } from "../config/DropTables";
@@ -219,6 +219,29 @@ describe("box wheel bad input", () => {
     expect(cards.map(desc).slice(0, 3)).toEqual(["", "获得50个铜钱", ""]);
     expect(G.pickUpCoinCount - coins).toBe(50);
     expect(err.mock.calls.some((c) => String(c[0]).includes("77"))).toBe(true);
+  });
+
+  it("a missing icon leaves its cell and card blank and the reward is still applied", async () => {
+    const real = GameMag.prototype.getSpriteFrame;
+    vi.spyOn(GameMag.prototype, "getSpriteFrame").mockImplementation(function (this: GameMag, path) {
+      return path.endsWith(`/${DropItemType.Coin_3}`) ? Promise.resolve(null) : real.call(this, path);
+    });
+    const ui = await openWheel(1, fixture([5], { 5: [DropItemType.Coin_3, 50] }));
+    await kit.h.tick(2);
+    const icon = (n: Node) => n.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame;
+    expect(icon(ui.boxItemArr[5]!)).toBeNull();
+    expect(icon(ui.boxItemArr[4]!)).not.toBeNull();
+    const coins = G.pickUpCoinCount;
+    await tapOpen(ui);
+    await kit.h.advance(0.3);
+    await kit.h.tap(ui.boxView!);
+    await kit.h.advance(0.1);
+    await kit.h.tap(ui.boxView!);
+    await kit.h.advance(1.2);
+    const card = ui.rewardView!.getChildByName("layout")!.children[0]!;
+    expect(icon(card)).toBeNull();
+    expect(card.getChildByName("lbl_desc")!.getComponent(Label)!.string).toBe("获得50个铜钱");
+    expect(G.pickUpCoinCount - coins).toBe(50);
   });
 
   it("a reopened wheel starts afresh: new winners, no old cell copies, counters reset", async () => {
