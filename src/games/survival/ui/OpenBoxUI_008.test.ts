@@ -6,6 +6,8 @@ import { AudioMag, GameMag } from "../../../hub";
 import { bootSurvival, LEVEL, type SurvivalKit } from "../__tests__/survivalKit";
 import Config_008 from "../config/Config_008";
 import { DropItemType } from "../config/DropTables";
+import { BoxDropItem_008 } from "../dropItem/BoxDropItem_008";
+import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import type { BoxData } from "../entities/RecordTypes_008";
 import { GamingData_008 as G } from "../GamingData_008";
 import { OpenBoxUI_008 } from "./OpenBoxUI_008";
@@ -196,6 +198,35 @@ describe("box wheel reward list", () => {
     await kit.h.advance(0.1);
     await kit.h.tap(bg);
     expect(ui.node.active).toBe(false);
+    expect(G.isGamePause).toBe(false);
+  });
+});
+
+describe("box and wheel in a run", () => {
+  it("the opened box has gone home before its wheel can close, however fast it is tapped through", async () => {
+    kit = await bootSurvival();
+    await kit.startRun();
+    await kit.firstTouch();
+    const hero = G.PlayerNode!;
+    DropItemMag_008.ins!.onDropItem({ x: hero.x, y: hero.y }, DropItemType.Box_2);
+    // The last box placed (the opening loot holds one too, far off).
+    const box = G.GameObjNode!.children.filter((n) => n.getComponent(BoxDropItem_008)).at(-1)!;
+    const ui = kit.node(BOX).getComponent(OpenBoxUI_008)!;
+    const tapEvery = async (n: Node, done: () => boolean) => {
+      for (let i = 0; i < 600 && !done(); i++) await kit.h.tap(n);
+    };
+    expect(await kit.until(() => ui.node.activeInHierarchy)).toBe(true);
+    await tapEvery(ui.btn_open!, () => ui.isScheduled(ui["tick"]));
+    await tapEvery(ui.boxView!, () => ui.rewardView!.active);
+    const bg = ui.rewardView!.getChildByName("bg")!;
+    let homeFirst = false;
+    await tapEvery(bg, () => {
+      if (!ui.node.activeInHierarchy) return true;
+      homeFirst = box.parent === null;
+      return false;
+    });
+    expect(ui.node.activeInHierarchy).toBe(false);
+    expect(homeFirst).toBe(true);
     expect(G.isGamePause).toBe(false);
   });
 });
