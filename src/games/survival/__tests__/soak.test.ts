@@ -10,10 +10,10 @@ import { PotMag_008 } from "../misc/PotMag_008";
 import { SoakBot, type SoakReport } from "./soakBot";
 import { bootSurvival, LEVEL, type SurvivalKit } from "./survivalKit";
 
-const RUN_CLOCK = Number(process.env.SOAK_SECONDS ?? 600);
+const RUN_CLOCK = 600;
 /** Enough frames for 600 s of run clock and every screen between runs, with room to spare. */
 const FRAME_LIMIT = 80_000;
-const SEED = Number(process.env.SOAK_SEED ?? 20261227);
+const SEED = 20261227;
 
 async function openLevel(kit: SurvivalKit): Promise<void> {
   await kit.tap(`${START}/btn_mode_main`);
