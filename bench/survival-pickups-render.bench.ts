@@ -41,7 +41,8 @@ async function main() {
         refSteps.push(t + d);
         console.log(
           `  without pickups: display frame median ${median(ref.ms).toFixed(3)} ms; a logic step ${t.toFixed(3)} ms,` +
-            ` a render ${d.toFixed(3)} ms (means), ${(q.ticks / Math.max(1, q.renders)).toFixed(2)} steps per display frame`,
+            ` a render ${d.toFixed(3)} ms (means), ${(q.ticks / Math.max(1, q.renders)).toFixed(2)} steps per display frame,` +
+            ` ${(ref.drawCalls / Math.max(1, q.renders)).toFixed(1)} draw calls per render`,
         );
       };
       if (refFirst) await runRef();
@@ -58,7 +59,8 @@ async function main() {
           ` display frame median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms` +
           ` over ${run.ms.length} frames; per display frame ${(p.ticks / Math.max(1, p.renders)).toFixed(2)}` +
           ` logic steps of ${tick.toFixed(3)} ms and a render of ${render.toFixed(3)} ms (means);` +
-          ` one step + one render ${(tick + render).toFixed(3)} ms; idle hub ${run.idleFps} fps`,
+          ` one step + one render ${(tick + render).toFixed(3)} ms; idle hub ${run.idleFps} fps;` +
+          ` ${(run.drawCalls / Math.max(1, p.renders)).toFixed(1)} draw calls per render`,
       );
       if (!refFirst) await runRef();
     }

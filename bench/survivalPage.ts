@@ -17,6 +17,7 @@ type PageHooks = {
     frameParts(reset?: boolean): { tickMs: number; ticks: number; renderMs: number; renders: number };
   };
   __frameMs?: number[];
+  __drawCalls?: number;
 };
 declare const window: PageHooks & Window;
 
@@ -49,6 +50,15 @@ export async function runSurvivalPage(browser: Browser, url: string, opts: Survi
   await context.addInitScript(() => {
     const w = window as unknown as PageHooks & Window;
     w.__frameMs = [];
+    // Draw calls issued, to tell how well the scene batches.
+    w.__drawCalls = 0;
+    for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+      const draw = proto.drawElements;
+      proto.drawElements = function (this: WebGLRenderingContext, ...a: Parameters<typeof draw>) {
+        w.__drawCalls!++;
+        return draw.apply(this, a);
+      };
+    }
     const raf = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) =>
       raf((t) => {
@@ -91,6 +101,7 @@ export async function runSurvivalPage(browser: Browser, url: string, opts: Survi
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => {
       window.__frameMs!.length = 0;
+      window.__drawCalls = 0;
       window.__survival!.frameParts(true);
     });
     const cdp = process.env.SURVIVAL_PROFILE ? await context.newCDPSession(page) : null;
@@ -101,11 +112,12 @@ export async function runSurvivalPage(browser: Browser, url: string, opts: Survi
     await page.waitForTimeout(MEASURE_MS);
     if (cdp) printProfile((await cdp.send("Profiler.stop")).profile);
     const ms = await page.evaluate(() => window.__frameMs!.slice());
+    const drawCalls = await page.evaluate(() => window.__drawCalls ?? 0);
     const parts = await page.evaluate(() => window.__survival!.frameParts());
     mkdirSync("test-results/screenshots", { recursive: true });
     await page.screenshot({ path: `test-results/screenshots/${opts.shot}.png` });
     const { enemies, drops } = await page.evaluate(() => window.__survival!.state());
-    return { ms, enemies, drops, parts, idleFps };
+    return { ms, enemies, drops, parts, idleFps, drawCalls };
   } finally {
     await context.close();
   }
