@@ -2,97 +2,15 @@
 // display frame (every animation-frame callback timed), against the render bench's engine page in the
 // same run. Needs a build in dist/ (made when missing). Run: npx tsx bench/survival-render.bench.ts
 import { execSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
+import { existsSync } from "node:fs";
 import { serveStatic } from "../e2e/support/server";
 import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
 import { median, percentile } from "./renderStats";
+import { runSurvivalPage } from "./survivalPage";
 
 const ENEMIES = 400;
 const RUNS = Number(process.env.SURVIVAL_RENDER_RUNS ?? 2);
-const SETTLE_MS = 8000;
-const MEASURE_MS = 12_000;
-
-type PageHooks = {
-  __hub?: { scene(): string | null; point(p: string): { x: number; y: number } | null };
-  __survival?: {
-    state(): { screen: string; enemies: number; paused: boolean };
-    benchCrowd(cap: number): void;
-    fillCrowd(n: number): number;
-    frameParts(reset?: boolean): { tickMs: number; ticks: number; renderMs: number; renders: number };
-  };
-  __frameMs?: number[];
-};
-declare const window: PageHooks & Window;
-
-async function runSurvivalPage(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  await context.route("**/*", async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: {
-        ...response.headers(),
-        "cross-origin-opener-policy": "same-origin",
-        "cross-origin-embedder-policy": "require-corp",
-      },
-    });
-  });
-  // Times every animation-frame callback: the engine does all its work in one per display frame.
-  await context.addInitScript(() => {
-    const w = window as unknown as PageHooks & Window;
-    w.__frameMs = [];
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) =>
-      raf((t) => {
-        const t0 = performance.now();
-        cb(t);
-        w.__frameMs!.push(performance.now() - t0);
-      });
-  });
-  try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[survival page] ${e.message}`));
-    await page.goto(`${url}/index.html?debug`);
-    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
-    // Display frames per second the browser gives an idle hub page: the loop's catch-up depends on it.
-    const idleFps = Number(
-      await page.evaluate(
-        "new Promise((ok) => { let n = 0; const s = performance.now(); const f = () => { n++; if (performance.now() - s < 2000) requestAnimationFrame(f); else ok(n / 2); }; requestAnimationFrame(f); })",
-      ),
-    );
-    const btn = await page.evaluate(() => window.__hub!.point("Canvas/UIMag/StartUI/actNode/btn_mode_main"));
-    await page.mouse.click(btn!.x, btn!.y);
-    await page.waitForFunction(() => window.__survival?.state().screen === "run", null, { timeout: 30_000 });
-    // The first touch starts the run once the loading overlay has gone.
-    for (let i = 0; i < 50 && (await page.evaluate(() => window.__survival!.state().paused)); i++) {
-      await page.waitForTimeout(200);
-      await page.mouse.click(360, 900);
-    }
-    await page.evaluate((n) => {
-      window.__survival!.benchCrowd(n);
-      setInterval(() => {
-        window.__survival!.benchCrowd(n);
-        window.__survival!.fillCrowd(n);
-      }, 100);
-    }, ENEMIES);
-    await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(() => {
-      window.__frameMs!.length = 0;
-      window.__survival!.frameParts(true);
-    });
-    await page.waitForTimeout(MEASURE_MS);
-    const ms = await page.evaluate(() => window.__frameMs!.slice());
-    const parts = await page.evaluate(() => window.__survival!.frameParts());
-    mkdirSync("test-results/screenshots", { recursive: true });
-    await page.screenshot({ path: "test-results/screenshots/survival-bench-400.png" });
-    const enemies = await page.evaluate(() => window.__survival!.state().enemies);
-    return { ms, enemies, parts, idleFps };
-  } finally {
-    await context.close();
-  }
-}
+const OPTS = { enemies: ENEMIES, shot: "survival-bench-400" };
 
 async function main() {
   const bench = await openRenderBenchPage();
@@ -110,9 +28,9 @@ async function main() {
       const ref = () => runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`);
       if (r % 2 === 0) {
         engine.push(median((await ref()).ms));
-        runs.push(await runSurvivalPage(bench.browser, url));
+        runs.push(await runSurvivalPage(bench.browser, url, OPTS));
       } else {
-        runs.push(await runSurvivalPage(bench.browser, url));
+        runs.push(await runSurvivalPage(bench.browser, url, OPTS));
         engine.push(median((await ref()).ms));
       }
     }

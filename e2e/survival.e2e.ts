@@ -168,8 +168,13 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     // Start again; a jump past the end with a cleared field wins the run.
     await tap(page, `${LEVEL}/startUI/btn_startGame`);
     await waitScreen(page, "run");
-    await page.waitForTimeout(400);
-    await steer(page, 1500);
+    // The first touch starts the run once the HUD takes touches: touch again until it has.
+    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, `${HUD}/hud/guide`, {
+      timeout: 20_000,
+    });
+    for (let i = 0; i < 40 && (await state(page)).paused; i++) await steer(page, 300);
+    expect((await state(page)).paused).toBe(false);
+    await steer(page, 1200);
     await page.evaluate(() => window.__survival!.win());
     await waitScreen(page, "result");
     await page.waitForTimeout(2600);

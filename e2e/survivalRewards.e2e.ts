@@ -34,7 +34,9 @@ type Hooks = {
     fell(): void;
     drop(type: number, dx?: number, dy?: number): void;
     bomb(): void;
+    bombCheck(): Promise<{ inView: number; left: number }>;
     pot(dx?: number, dy?: number): boolean;
+    openBoxes(): number;
     enemiesInView(): number;
   };
 };
@@ -76,20 +78,44 @@ async function steer(page: Page, ms: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Taps `path` (or does `act`) every 300 ms until `done` holds: a button armed after its animation. */
+async function tapUntil(page: Page, act: string | (() => Promise<void>), done: string, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(done))) {
+    if (Date.now() > end) throw new Error(`never came: ${done}`);
+    if (typeof act === "string") await tap(page, act);
+    else await act();
+    await page.waitForTimeout(300);
+  }
+}
+
+const wheelSpinning = `window.__hub.node("${BOX}/actNode/lbl_skipTips")?.visible === true`;
+const wheelListed = `window.__hub.node("${BOX}/rewardView/lbl_tips")?.visible === true`;
+const wheelClosed = "window.__survival.state().wheel === false";
+
+/** Opens the wheel once its button is armed, skips the spin with a double tap, waits for the list. */
+async function spinAndList(page: Page, spinShot?: string): Promise<void> {
+  await tapUntil(page, `${BOX}/actNode/btn_open`, wheelSpinning);
+  if (spinShot) {
+    await page.waitForTimeout(800);
+    await saveScreenshot(page, spinShot);
+  }
+  const v = await point(page, `${BOX}/actNode/boxView`);
+  const doubleTap = async () => {
+    await page.mouse.click(v.x, v.y - 150);
+    await page.waitForTimeout(150);
+    await page.mouse.click(v.x, v.y - 150);
+  };
+  await tapUntil(page, doubleTap, `window.__hub.node("${BOX}/rewardView")?.active === true`);
+  await until(page, wheelListed, 15_000);
+}
+
 /** A box reached on the way (an elite's drop) opens the wheel: spin, skip and close it. */
 async function closeWheelIfOpen(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
   if (!(await state(page)).wheel) return;
-  await page.waitForTimeout(1000);
-  await tap(page, `${BOX}/actNode/btn_open`);
-  await page.waitForTimeout(600);
-  const v = await point(page, `${BOX}/actNode/boxView`);
-  await page.mouse.click(v.x, v.y - 150);
-  await page.waitForTimeout(200);
-  await page.mouse.click(v.x, v.y - 150);
-  await page.waitForTimeout(3500);
-  await tap(page, `${BOX}/rewardView/bg`);
-  await until(page, "window.__survival.state().wheel === false", 5000);
+  await spinAndList(page);
+  await tapUntil(page, `${BOX}/rewardView/bg`, wheelClosed);
+  expect(await page.evaluate(() => window.__survival!.openBoxes())).toBe(0);
 }
 
 describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
@@ -100,14 +126,16 @@ describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
   });
 
   it("gems level up to cards, a box opens the wheel, a pot breaks, a bomb clears the view, a fall offers a revive", async () => {
-    s = await openPage("/index.html?debug");
+    // A fixed seed: the same spawns, drops and offers each time (frame timing still varies).
+    s = await openPage("/index.html?debug&seed=12");
     const { page } = s;
     await until(page, `window.__hub?.scene() === "MainScene"`, 20_000);
     await page.waitForTimeout(400);
     await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
     await until(page, `window.__survival?.state().screen === "run"`, 20_000);
-    await page.waitForTimeout(600);
-    await steer(page, 600);
+    // The first touch starts the run once the HUD takes touches.
+    await until(page, `window.__hub.node("${HUD}/hud/guide")?.visible === true`, 20_000);
+    await tapUntil(page, () => steer(page, 300), "window.__survival.state().paused === false");
 
     // Gems dropped round the hero are gathered and level the run up; the cards come and one is taken.
     const lv0 = (await state(page)).level;
@@ -137,25 +165,24 @@ describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
     // A level-2 box beside the hero: reached, the wheel opens, spins, a double tap lists the winners, a tap closes.
     await page.evaluate(() => window.__survival!.drop(13, 0, 30));
     await until(page, "window.__survival.state().wheel === true", 10_000);
-    await page.waitForTimeout(1200);
+    await until(page, `window.__hub.node("${BOX}/actNode/dia")?.visible === true`, 5000);
     await saveScreenshot(page, "rewards-wheel");
-    await tap(page, `${BOX}/actNode/btn_open`);
-    await page.waitForTimeout(1500);
-    await saveScreenshot(page, "rewards-wheel-spin");
-    const boxView = await point(page, `${BOX}/actNode/boxView`);
-    await page.mouse.click(boxView.x, boxView.y - 150);
-    await page.waitForTimeout(200);
-    await page.mouse.click(boxView.x, boxView.y - 150);
-    await page.waitForTimeout(3500);
+    await spinAndList(page, "rewards-wheel-spin");
     const listed = await saveScreenshot(page, "rewards-wheel-list");
     const card = await point(page, `${BOX}/rewardView/layout/card_0`);
-    const [ivory] = await pixelsAt(page, readFileSync(listed), [[card.x, card.y + 62]]);
-    // the ivory reward card is bright and warm
-    expect(ivory![0]!, `card rgb(${ivory!.join(",")})`).toBeGreaterThan(180);
-    expect(ivory![0]!).toBeGreaterThanOrEqual(ivory![2]!);
-    await tap(page, `${BOX}/rewardView/bg`);
-    await until(page, "window.__survival.state().wheel === false", 5000);
+    // the ivory reward card is bright and warm near its top corners, clear of icon and text
+    const corners = await pixelsAt(page, readFileSync(listed), [
+      [card.x - 48, card.y - 85],
+      [card.x + 48, card.y - 85],
+    ]);
+    for (const ivory of corners) {
+      expect(ivory[0]!, `card rgb(${ivory.join(",")})`).toBeGreaterThan(180);
+      expect(ivory[0]!).toBeGreaterThanOrEqual(ivory[2]!);
+    }
+    await tapUntil(page, `${BOX}/rewardView/bg`, wheelClosed);
     expect((await state(page)).paused).toBe(false);
+    // The opened box has gone home by the time its wheel closes.
+    expect(await page.evaluate(() => window.__survival!.openBoxes())).toBe(0);
 
     // A pot next to the hero breaks on the orbiting knives.
     const pots0 = (await state(page)).pots;
@@ -165,20 +192,25 @@ describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
     await saveScreenshot(page, "rewards-pot");
     await page.waitForFunction((n) => window.__survival!.state().pots <= n, pots0, { timeout: 10_000 });
 
-    // Enemies close in; a bomb at the hero clears those in view.
+    // Enemies close in; a bomb at the hero clears every enemy in view.
     await steer(page, 4000);
-    await until(page, "window.__survival.enemiesInView() > 0", 30_000);
+    await until(page, "window.__survival.enemiesInView() > 3", 30_000);
     const kills0 = (await state(page)).kills;
-    const inView = await page.evaluate(() => window.__survival!.enemiesInView());
-    await page.evaluate(() => window.__survival!.bomb());
-    await page.waitForTimeout(900);
+    const swept = page.evaluate(() => window.__survival!.bombCheck());
+    await until(page, "window.__survival.state().paused === true", 5000);
+    await page.waitForTimeout(700);
     await saveScreenshot(page, "rewards-bomb");
-    expect((await state(page)).paused).toBe(true);
-    await page.waitForTimeout(2200);
+    const { inView, left } = await swept;
+    expect(inView).toBeGreaterThan(3);
+    expect(left, `${left} of ${inView} enemies in view survived the bomb`).toBe(0);
+    await until(
+      page,
+      "window.__survival.state().paused === false || window.__survival.state().wheel === true",
+      10_000,
+    );
     await saveScreenshot(page, "rewards-bomb-after");
     st = await state(page);
-    // struck enemies die as usual (some may still be in their death animation, or drop a box that opens)
-    expect(st.kills - kills0).toBeGreaterThan(inView / 2);
+    expect(st.kills - kills0).toBeGreaterThanOrEqual(inView);
     await closeWheelIfOpen(page);
 
     // The pause view shows the owned skills; holding a slot shows its bubble.

@@ -80,14 +80,16 @@ export function installHubDebug(renderer: EngineRenderer): void {
 /**
  * Asset test hooks from the page address, honoured only with `?debug`: `hubFail=key,key` makes those
  * loads fail, `hubStall=key` makes them hang, `hubLatency=key:ms` slows them (keys as the engine's
- * asset test hooks take them: "game", "540/540_lv_1"); `seed=n` seeds the engine's random stream.
+ * asset test hooks take them: "game", "540/540_lv_1"), and `seed=n` starts the app's random stream
+ * from a fixed seed, so a browser test meets the same spawns and drops each time.
  */
 export function applyHubTestQuery(search: string): void {
   if (!flags.debug) return;
   const q = new URLSearchParams(search);
-  const seed = Number(q.get("seed") ?? Number.NaN);
-  if (Number.isInteger(seed)) random.seed(seed);
   const list = (name: string) => (q.get(name) ?? "").split(",").filter((s) => s !== "");
+  const seed = q.get("seed");
+  if (seed && Number.isFinite(Number(seed))) random.seed(Number(seed));
+  else if (seed !== null) console.error(`seed=${seed}: not a number; the random stream is left as it is`);
   for (const key of list("hubFail")) assetTestHooks.fail(key);
   for (const key of list("hubStall")) assetTestHooks.stall(key);
   for (const item of list("hubLatency")) {

@@ -1,9 +1,10 @@
 import { Simulator } from "../../../crowd";
-import { director, Vec2 } from "../../../engine/core";
+import { director, type Node, Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
 import { clearTimer, setRepeatingTimer } from "../../../engine/time";
 import { Label } from "../../../engine/ui";
 import { type DropItemType, EnemyConfigMap } from "../config/Config_008";
+import { BoxDropItem_008 } from "../dropItem/BoxDropItem_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { EffectMag_008 } from "../effect/EffectMag_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
@@ -124,6 +125,66 @@ export function fillCrowd(n: number): number {
   return em.currEnemyCount;
 }
 
+/** Registry enemies (alive, not dying) inside the camera's view. */
+function registryInView(): Node[] {
+  const g = GamingData_008;
+  const em = EnemyManager_008.ins;
+  const cam = g.GameCameraNode;
+  if (!em || !cam) return [];
+  return em.enemyArr.filter(
+    (n) => Math.abs(n.x - cam.x) <= g.cameraHalfWidth && Math.abs(n.y - cam.y) <= g.cameraHalfHeight,
+  );
+}
+
+/**
+ * Plays a bomb at the hero; resolves once its sweep has run, with the enemies that were in view when
+ * the sweep began and how many of them are still alive after it.
+ */
+function bombCheck(): Promise<{ inView: number; left: number }> {
+  const g = GamingData_008;
+  const em = EnemyManager_008.ins;
+  const hero = g.PlayerNode;
+  if (!em || !hero || !EffectMag_008.ins) return Promise.resolve({ inView: 0, left: 0 });
+  return new Promise((resolve) => {
+    const sweep = g.func_onSkillInScreenEnemy;
+    g.func_onSkillInScreenEnemy = () => {
+      g.func_onSkillInScreenEnemy = sweep;
+      const before = registryInView();
+      void em.onKillInScreenEnemy().then(() => {
+        const left = before.filter((n) => em.enemyArr.includes(n)).length;
+        resolve({ inView: before.length, left });
+      });
+    };
+    EffectMag_008.ins?.onPlayNuclearBombAni({ x: hero.x, y: hero.y });
+  });
+}
+
+const BENCH_PICKUPS: readonly DropItemType[] = [1, 2, 3, 9, 10, 11];
+let benchPickupSerial = 0;
+
+/**
+ * Bench: tops the ground up to `n` pickups spread evenly over the camera's view (gems and coins of
+ * every tier) and turns the hero's pick-up range off, so they stay where they landed.
+ */
+function fillPickups(n: number): number {
+  const g = GamingData_008;
+  const mag = DropItemMag_008.ins;
+  const cam = g.GameCameraNode;
+  if (!mag || !cam) return 0;
+  g.PlayerMagnetRange = 0;
+  const w = g.cameraHalfWidth * 0.95;
+  const h = g.cameraHalfHeight * 0.9;
+  for (let guard = n; mag.currDropItemCount < n && guard > 0; guard--) {
+    const i = benchPickupSerial++;
+    // Two irrational strides give an even, unclumped spread without drawing from the game's random.
+    const fx = (i * 0.618033988749895) % 1;
+    const fy = (i * 0.414213562373095) % 1;
+    at.set(cam.x + (fx * 2 - 1) * w, cam.y + (fy * 2 - 1) * h);
+    mag.onDropItem(at, BENCH_PICKUPS[i % BENCH_PICKUPS.length]!);
+  }
+  return mag.currDropItemCount;
+}
+
 function screen(): SurvivalState["screen"] {
   const lc = LC_008.ins;
   if (!lc) return "none";
@@ -204,6 +265,18 @@ export function installSurvivalTestHooks(): void {
       pot.setPosition(hero.x + dx, hero.y + dy);
       return true;
     },
+    bombCheck,
+    /** Boxes on the ground that show their open frame (an opened box goes home before its wheel closes). */
+    openBoxes(): number {
+      const layer = GamingData_008.GameObjNode;
+      if (!layer) return 0;
+      let n = 0;
+      for (const c of layer.children) {
+        const box = c.getComponent(BoxDropItem_008);
+        if (box?.sprite && box.sprite.spriteFrame === box.sf_open) n++;
+      }
+      return n;
+    },
     /** Live enemies of the object layer inside the camera's view. */
     enemiesInView(): number {
       const g = GamingData_008;
@@ -240,6 +313,7 @@ export function installSurvivalTestHooks(): void {
       GamingData_008.playerInvulnerableTime = 1e9;
     },
     fillCrowd,
+    fillPickups,
     frameParts,
   });
 }

@@ -23,6 +23,12 @@ export class FloatNumber_008 extends Component {
   /** Glyphs the text uses. */
   shown = 0;
 
+  /** Glyphs kept off the tree are not destroyed with the node; destroy them here. */
+  onDestroy(): void {
+    for (const g of this.glyphs) if (g.node.isValid && g.node.parent !== this.node) g.node.destroy();
+    this.glyphs.length = 0;
+  }
+
   /** Shows `text` in `color`; characters without a glyph are skipped (and logged once). */
   show(text: string, color: Readonly<Color>): void {
     this.node.color = color;

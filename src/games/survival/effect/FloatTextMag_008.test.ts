@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Color } from "../../../engine/core";
+import { Color, engineRuntime } from "../../../engine/core";
 import { NodePoolManager } from "../../../hub";
 import { glyphAdvance, glyphFrame } from "../art/digitArt";
 import Config_008 from "../config/Config_008";
@@ -141,6 +141,23 @@ describe("floating number glyphs", () => {
     expect(shown()[0]).toBe(n);
     expect(num.glyphs.length).toBe(long.length);
     expect(glyphsOf(n).map((g) => g.frame)).toEqual([glyphFrame("4"), glyphFrame("2")]);
+  });
+
+  it("destroys the glyphs kept off the tree with their number, so a cleared pool leaves no node alive", async () => {
+    mag.onShowFloatText("1234567", at);
+    const n = shown()[0];
+    await k.h.advance(1);
+    mag.onShowFloatText("4", at);
+    const spare = n
+      .getComponent(FloatNumber_008)!
+      .glyphs.slice(1)
+      .map((g) => g.node);
+    expect(spare.every((g) => g.parent === null)).toBe(true);
+    const live = engineRuntime.liveNodes;
+    n.destroy();
+    await k.h.tick(1);
+    expect(spare.every((g) => !g.isValid)).toBe(true);
+    expect(engineRuntime.liveNodes).toBe(live - 8);
   });
 
   it("leaves out a character it has no glyph for and logs it once", () => {

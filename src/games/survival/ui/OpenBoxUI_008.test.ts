@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ParticleSystem } from "../../../engine/anim";
 import type { Node } from "../../../engine/core";
-import { Label } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
+import { Label, Sprite } from "../../../engine/ui";
+import { AudioMag, GameMag } from "../../../hub";
 import { bootSurvival, LEVEL, type SurvivalKit } from "../__tests__/survivalKit";
 import Config_008 from "../config/Config_008";
 import { DropItemType } from "../config/DropTables";
+import { BoxDropItem_008 } from "../dropItem/BoxDropItem_008";
+import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import type { BoxData } from "../entities/RecordTypes_008";
 import { GamingData_008 as G } from "../GamingData_008";
 import { OpenBoxUI_008 } from "./OpenBoxUI_008";
@@ -200,6 +202,35 @@ describe("box wheel reward list", () => {
   });
 });
 
+describe("box and wheel in a run", () => {
+  it("the opened box has gone home before its wheel can close, however fast it is tapped through", async () => {
+    kit = await bootSurvival();
+    await kit.startRun();
+    await kit.firstTouch();
+    const hero = G.PlayerNode!;
+    DropItemMag_008.ins!.onDropItem({ x: hero.x, y: hero.y }, DropItemType.Box_2);
+    // The last box placed (the opening loot holds one too, far off).
+    const box = G.GameObjNode!.children.filter((n) => n.getComponent(BoxDropItem_008)).at(-1)!;
+    const ui = kit.node(BOX).getComponent(OpenBoxUI_008)!;
+    const tapEvery = async (n: Node, done: () => boolean) => {
+      for (let i = 0; i < 600 && !done(); i++) await kit.h.tap(n);
+    };
+    expect(await kit.until(() => ui.node.activeInHierarchy)).toBe(true);
+    await tapEvery(ui.btn_open!, () => ui.isScheduled(ui["tick"]));
+    await tapEvery(ui.boxView!, () => ui.rewardView!.active);
+    const bg = ui.rewardView!.getChildByName("bg")!;
+    let homeFirst = false;
+    await tapEvery(bg, () => {
+      if (!ui.node.activeInHierarchy) return true;
+      homeFirst = box.parent === null;
+      return false;
+    });
+    expect(ui.node.activeInHierarchy).toBe(false);
+    expect(homeFirst).toBe(true);
+    expect(G.isGamePause).toBe(false);
+  });
+});
+
 describe("box wheel bad input", () => {
   it("a reward id the tables lack: logged, blank card, the others applied", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -219,6 +250,29 @@ describe("box wheel bad input", () => {
     expect(cards.map(desc).slice(0, 3)).toEqual(["", "获得50个铜钱", ""]);
     expect(G.pickUpCoinCount - coins).toBe(50);
     expect(err.mock.calls.some((c) => String(c[0]).includes("77"))).toBe(true);
+  });
+
+  it("a missing icon leaves its cell and card blank and the reward is still applied", async () => {
+    const real = GameMag.prototype.getSpriteFrame;
+    vi.spyOn(GameMag.prototype, "getSpriteFrame").mockImplementation(function (this: GameMag, path) {
+      return path.endsWith(`/${DropItemType.Coin_3}`) ? Promise.resolve(null) : real.call(this, path);
+    });
+    const ui = await openWheel(1, fixture([5], { 5: [DropItemType.Coin_3, 50] }));
+    await kit.h.tick(2);
+    const icon = (n: Node) => n.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame;
+    expect(icon(ui.boxItemArr[5]!)).toBeNull();
+    expect(icon(ui.boxItemArr[4]!)).not.toBeNull();
+    const coins = G.pickUpCoinCount;
+    await tapOpen(ui);
+    await kit.h.advance(0.3);
+    await kit.h.tap(ui.boxView!);
+    await kit.h.advance(0.1);
+    await kit.h.tap(ui.boxView!);
+    await kit.h.advance(1.2);
+    const card = ui.rewardView!.getChildByName("layout")!.children[0]!;
+    expect(icon(card)).toBeNull();
+    expect(card.getChildByName("lbl_desc")!.getComponent(Label)!.string).toBe("获得50个铜钱");
+    expect(G.pickUpCoinCount - coins).toBe(50);
   });
 
   it("a reopened wheel starts afresh: new winners, no old cell copies, counters reset", async () => {

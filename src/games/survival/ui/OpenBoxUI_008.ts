@@ -334,10 +334,10 @@ export class OpenBoxUI_008 extends Component {
       const r = data[winners[i]];
       if (!r) continue;
       const card = cards[i];
-      this.loadIcon(
-        card.getChildByName("icon")?.getComponent(Sprite) ?? null,
-        Config_008.getItemIconPath_skill(r.rewardId),
-      );
+      // Blank until this reward's icon comes, so a missing one never shows an earlier opening's.
+      const icon = card.getChildByName("icon")?.getComponent(Sprite) ?? null;
+      if (icon) icon.spriteFrame = null;
+      this.loadIcon(icon, Config_008.getItemIconPath_skill(r.rewardId));
       GamingData_008.onSelectSkill(r.rewardId, r.rewardCount);
       const text = boxRewardCardText(
         r.rewardId,

@@ -1,0 +1,145 @@
+// The survival run page the Chromium benches measure: the built app served cross-origin isolated,
+// a run with a still, unkillable hero, the field topped up every 100 ms, every animation-frame
+// callback timed, and the director's logic steps and renders timed apart.
+import { mkdirSync } from "node:fs";
+import type { Browser } from "playwright-core";
+
+const SETTLE_MS = 8000;
+const MEASURE_MS = 12_000;
+
+type PageHooks = {
+  __hub?: { scene(): string | null; point(p: string): { x: number; y: number } | null };
+  __survival?: {
+    state(): { screen: string; enemies: number; paused: boolean; drops: number };
+    benchCrowd(cap: number): void;
+    fillCrowd(n: number): number;
+    fillPickups(n: number): number;
+    frameParts(reset?: boolean): { tickMs: number; ticks: number; renderMs: number; renders: number };
+  };
+  __frameMs?: number[];
+  __drawCalls?: number;
+};
+declare const window: PageHooks & Window;
+
+export interface SurvivalPageOptions {
+  enemies: number;
+  /** Pickups kept on the ground in view (0: none added). */
+  pickups?: number;
+  /** Screenshot name under test-results/screenshots. */
+  shot: string;
+}
+
+/**
+ * Opens the built app, starts a run and keeps the field at `enemies` round the still, unkillable
+ * hero (and `pickups` on the ground); after the settle time every animation-frame callback is timed.
+ */
+export async function runSurvivalPage(browser: Browser, url: string, opts: SurvivalPageOptions) {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  await context.route("**/*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        "cross-origin-opener-policy": "same-origin",
+        "cross-origin-embedder-policy": "require-corp",
+      },
+    });
+  });
+  // Times every animation-frame callback: the engine does all its work in one per display frame.
+  await context.addInitScript(() => {
+    const w = window as unknown as PageHooks & Window;
+    w.__frameMs = [];
+    // Draw calls issued, to tell how well the scene batches.
+    w.__drawCalls = 0;
+    for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
+      const draw = proto.drawElements;
+      proto.drawElements = function (this: WebGLRenderingContext, ...a: Parameters<typeof draw>) {
+        w.__drawCalls!++;
+        return draw.apply(this, a);
+      };
+    }
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) =>
+      raf((t) => {
+        const t0 = performance.now();
+        cb(t);
+        w.__frameMs!.push(performance.now() - t0);
+      });
+  });
+  try {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => console.error(`[survival page] ${e.message}`));
+    await page.goto(`${url}/index.html?debug`);
+    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    // Display frames per second the browser gives an idle hub page: the loop's catch-up depends on it.
+    const idleFps = Number(
+      await page.evaluate(
+        "new Promise((ok) => { let n = 0; const s = performance.now(); const f = () => { n++; if (performance.now() - s < 2000) requestAnimationFrame(f); else ok(n / 2); }; requestAnimationFrame(f); })",
+      ),
+    );
+    const btn = await page.evaluate(() => window.__hub!.point("Canvas/UIMag/StartUI/actNode/btn_mode_main"));
+    await page.mouse.click(btn!.x, btn!.y);
+    await page.waitForFunction(() => window.__survival?.state().screen === "run", null, { timeout: 30_000 });
+    // The first touch starts the run once the loading overlay has gone.
+    for (let i = 0; i < 50 && (await page.evaluate(() => window.__survival!.state().paused)); i++) {
+      await page.waitForTimeout(200);
+      await page.mouse.click(360, 900);
+    }
+    await page.evaluate(
+      ({ n, p }) => {
+        window.__survival!.benchCrowd(n);
+        setInterval(() => {
+          window.__survival!.benchCrowd(n);
+          window.__survival!.fillCrowd(n);
+          if (p > 0) window.__survival!.fillPickups(p);
+        }, 100);
+      },
+      { n: opts.enemies, p: opts.pickups ?? 0 },
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => {
+      window.__frameMs!.length = 0;
+      window.__drawCalls = 0;
+      window.__survival!.frameParts(true);
+    });
+    const cdp = process.env.SURVIVAL_PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+    }
+    await page.waitForTimeout(MEASURE_MS);
+    if (cdp) printProfile((await cdp.send("Profiler.stop")).profile);
+    const ms = await page.evaluate(() => window.__frameMs!.slice());
+    const drawCalls = await page.evaluate(() => window.__drawCalls ?? 0);
+    const parts = await page.evaluate(() => window.__survival!.frameParts());
+    mkdirSync("test-results/screenshots", { recursive: true });
+    await page.screenshot({ path: `test-results/screenshots/${opts.shot}.png` });
+    const { enemies, drops } = await page.evaluate(() => window.__survival!.state());
+    return { ms, enemies, drops, parts, idleFps, drawCalls };
+  } finally {
+    await context.close();
+  }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** The 25 functions with the most self time in a CPU profile, as shares of all samples. */
+function printProfile(profile: { nodes: ProfileNode[] }): void {
+  const self = new Map<string, number>();
+  let total = 0;
+  for (const n of profile.nodes) {
+    const hits = n.hitCount ?? 0;
+    total += hits;
+    const f = n.callFrame;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + hits);
+  }
+  const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [k, v] of top) console.log(`  ${((100 * v) / total).toFixed(1)} %  ${k}`);
+}
