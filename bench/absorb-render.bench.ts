@@ -1,12 +1,11 @@
 // The first absorb field at its fullest (254 objects of 0.1–10, a goal, the blob at scale 12 draining
 // a ring of small objects) in Chromium at the widest zoom: main-thread time per display frame (every
-// animation-frame callback timed) against the render bench's engine page in the same run.
+// animation-frame callback timed, the page cross-origin isolated) against the render bench's engine
+// page in the same run.
 // Needs a build in dist/ (made when missing). Run: npx tsx bench/absorb-render.bench.ts
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { serveStatic } from "../e2e/support/server";
-import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
+import { againstEnginePage, timedContext } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const RUNS = Number(process.env.ABSORB_RENDER_RUNS ?? 2);
@@ -30,18 +29,7 @@ type PageHooks = {
 declare const window: PageHooks & Window;
 
 async function runAbsorbPage(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  await context.addInitScript(() => {
-    const w = window as unknown as PageHooks & Window;
-    w.__frameMs = [];
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) =>
-      raf((t) => {
-        const t0 = performance.now();
-        cb(t);
-        w.__frameMs!.push(performance.now() - t0);
-      });
-  });
+  const context = await timedContext(browser);
   try {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error(`[absorb page] ${e.message}`));
@@ -78,51 +66,29 @@ async function runAbsorbPage(browser: Browser, url: string) {
 }
 
 async function main() {
-  const bench = await openRenderBenchPage();
-  if (!bench) {
+  const res = await againstEnginePage(RUNS, runAbsorbPage);
+  if (!res) {
     console.log("absorb render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
     return;
   }
-  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
-  const { url, server } = await serveStatic({ "/": "dist" });
-  try {
-    // One page at a time, the order alternating, so a change of load falls on both.
-    const engine: number[] = [];
-    const runs: Awaited<ReturnType<typeof runAbsorbPage>>[] = [];
-    for (let r = 0; r < RUNS; r++) {
-      const ref = async () =>
-        engine.push(
-          median((await runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`)).ms),
-        );
-      if (r % 2 === 0) {
-        await ref();
-        runs.push(await runAbsorbPage(bench.browser, url));
-      } else {
-        runs.push(await runAbsorbPage(bench.browser, url));
-        await ref();
-      }
-    }
-    runs.forEach((run, r) => {
-      const m = median(run.ms);
-      console.log(
-        `run ${r + 1}: engine page median ${engine[r]!.toFixed(3)} ms; absorb field (${run.objects} objects, zoom ${run.zoom})` +
-          ` median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms over ${run.ms.length} display frames;` +
-          ` ratio ${(m / engine[r]!).toFixed(2)}`,
-      );
-    });
-    const ratio = median(runs.map((run, i) => median(run.ms) / engine[i]!));
-    const p95 = percentile(
-      runs.flatMap((r) => r.ms),
-      0.95,
-    );
+  const { engine, runs } = res;
+  runs.forEach((run, r) => {
+    const m = median(run.ms);
     console.log(
-      `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 2) ${ratio <= 2 ? "OK" : "OVER"}`,
+      `run ${r + 1}: engine page median ${engine[r]!.toFixed(3)} ms; absorb field (${run.objects} objects, zoom ${run.zoom})` +
+        ` median ${m.toFixed(3)} ms, p95 ${percentile(run.ms, 0.95).toFixed(3)} ms over ${run.ms.length} display frames;` +
+        ` ratio ${(m / engine[r]!).toFixed(2)}`,
     );
-    console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
-  } finally {
-    server.close();
-    await bench.close();
-  }
+  });
+  const ratio = median(runs.map((run, i) => median(run.ms) / engine[i]!));
+  const p95 = percentile(
+    runs.flatMap((r) => r.ms),
+    0.95,
+  );
+  console.log(
+    `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 2) ${ratio <= 2 ? "OK" : "OVER"}`,
+  );
+  console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
 }
 
 main().catch((err) => {

@@ -3,6 +3,7 @@
 // callback timed, and the director's logic steps and renders timed apart.
 import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
+import { timedContext } from "./gamePageBench";
 
 const SETTLE_MS = 8000;
 const MEASURE_MS = 12_000;
@@ -34,39 +35,7 @@ export interface SurvivalPageOptions {
  * hero (and `pickups` on the ground); after the settle time every animation-frame callback is timed.
  */
 export async function runSurvivalPage(browser: Browser, url: string, opts: SurvivalPageOptions) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  await context.route("**/*", async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: {
-        ...response.headers(),
-        "cross-origin-opener-policy": "same-origin",
-        "cross-origin-embedder-policy": "require-corp",
-      },
-    });
-  });
-  // Times every animation-frame callback: the engine does all its work in one per display frame.
-  await context.addInitScript(() => {
-    const w = window as unknown as PageHooks & Window;
-    w.__frameMs = [];
-    // Draw calls issued, to tell how well the scene batches.
-    w.__drawCalls = 0;
-    for (const proto of [WebGL2RenderingContext.prototype, WebGLRenderingContext.prototype]) {
-      const draw = proto.drawElements;
-      proto.drawElements = function (this: WebGLRenderingContext, ...a: Parameters<typeof draw>) {
-        w.__drawCalls!++;
-        return draw.apply(this, a);
-      };
-    }
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) =>
-      raf((t) => {
-        const t0 = performance.now();
-        cb(t);
-        w.__frameMs!.push(performance.now() - t0);
-      });
-  });
+  const context = await timedContext(browser);
   try {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error(`[survival page] ${e.message}`));
