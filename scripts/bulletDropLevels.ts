@@ -18,6 +18,7 @@ const fmt = (r: LevelRun) =>
   `${r.levelindx}\t${r.player}\t${r.seed}\t${r.won ? "won" : "lost"}\tmargin ${r.margin.toFixed(2)}\tammo ${r.ammo}\tshots ${r.shots}\thp ${r.leastHp}\tt ${r.time.toFixed(1)}`;
 
 const rows: string[] = [];
+const margins: number[] = [];
 for (let lv = from; lv <= (to ?? from); lv++) {
   const sweeps: LevelRun[] = [];
   for (const seed of SWEEP_SEEDS) {
@@ -28,12 +29,17 @@ for (let lv = from; lv <= (to ?? from); lv++) {
   const still = await playLevel(lv, STILL_SEED, "still");
   console.log(fmt(still));
   const mean = (f: (r: LevelRun) => number) => sweeps.reduce((s, r) => s + f(r), 0) / sweeps.length;
+  margins.push(mean((r) => r.margin));
   rows.push(
     `| ${lv + 1} | ${lv} | ${mean((r) => r.margin).toFixed(2)} (${sweeps.map((r) => r.margin.toFixed(2)).join(" / ")}) | ${Math.round(mean((r) => r.ammo))} | ${sweeps[0].shots} | ${sweeps.map((r) => (r.won ? r.leastHp : "lost")).join(" / ")} | ${mean((r) => r.time).toFixed(1)} s | ${still.won ? "won" : "lost"} (${still.margin.toFixed(2)}) |`,
   );
 }
 
 if (write) {
+  const backgrounds = Array.from({ length: Math.floor(margins.length / 3) }, (_, b) => {
+    const m = margins.slice(b * 3, b * 3 + 3);
+    return `| ${b} | ${b * 3 + 1}–${b * 3 + 3} | ${(m.reduce((a, x) => a + x, 0) / m.length).toFixed(2)} |`;
+  });
   const doc = `# Bullet drop: the 21 boards played headless
 
 Each level played on the fake clock by the seeded reference player (\`src/games/bullet-drop/__tests__/referencePlayer.ts\`):
@@ -51,8 +57,15 @@ The still player (seed ${STILL_SEED}) does the same but never moves the magazine
 |---:|---:|---|---:|---:|---|---:|---|
 ${rows.join("\n")}
 
+Mean margin of each background's run of three levels (each below the run before):
+
+| background | levels | mean margin |
+|---:|---|---:|
+${backgrounds.join("\n")}
+
 Regenerate: \`npx tsx scripts/bulletDropLevels.ts --write\` (about two minutes). The unit tests
-\`src/games/bullet-drop/__tests__/levelsWon.test.ts\` play the same runs.
+\`src/games/bullet-drop/__tests__/levelsWon.test.ts\` (the reference player, seeds 1–3, every level won, the
+margin curve) and \`levelsStill.test.ts\` (the still player) play the same runs in about a minute and a half.
 `;
   writeFileSync("docs/bullet-drop-levels.md", doc);
 }

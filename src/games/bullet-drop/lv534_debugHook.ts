@@ -2,12 +2,14 @@ import { instantiate } from "../../engine/core";
 import { physicsManager } from "../../engine/physics";
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
 import { GameMag, GameManager } from "../../hub";
+import { holdBusiest } from "./lv534_busiest";
 import type { lv534_LevelCtrl } from "./lv534_LevelCtrl";
 import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
 
 /** `window.__lv534` for the browser tests, in debug builds only: the world switch and the board's counts. */
 export function installDebugHook(live: () => lv534_LevelCtrl | null): void {
   if (!flags.browser || !flags.debug || hasGlobal("__lv534")) return;
+  let busyStep = 0;
   setGlobal("__lv534", {
     physicsOn: () => physicsManager.enabled,
     bodies: () => physicsManager.bodyCount,
@@ -26,6 +28,11 @@ export function installDebugHook(live: () => lv534_LevelCtrl | null): void {
     setAmmo: (n: number) => {
       const c = live();
       if (c) c.shootbulletscount = n;
+    },
+    /** One top-up of the busiest moment (bench page): full queue, `zombies` zombies, outbreak ammunition. */
+    busy: (zombies = 60) => {
+      const c = live();
+      if (c) holdBusiest(c, busyStep++, zombies);
     },
     /** Puts the demo board, which no level record names, in place of the running level. */
     openDemo: async () => {
