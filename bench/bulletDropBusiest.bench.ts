@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   const medians: number[] = [];
   const p95s: number[] = [];
   let bullets = 0;
+  let most = 0;
   let zombies = 0;
   let numbers = 0;
   let outbreak = 0;
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
       director.tick(1 / 60);
       times.push(performance.now() - t0);
       bullets += c.bulletsNode!.childrenCount;
+      most = Math.max(most, c.bulletsNode!.childrenCount);
       zombies += c.enemyList.length;
       numbers += c.damagenumlayer!.children.filter((n) => n.active).length;
       if (hero.shootState === 1) outbreak++;
@@ -57,7 +59,7 @@ async function main(): Promise<void> {
   }
   const n = ROUNDS * FRAMES;
   console.log(
-    `level 1 at its busiest: ${(bullets / n).toFixed(0)} bullet-layer children, ${(zombies / n).toFixed(0)} zombies, ${(numbers / n).toFixed(0)} damage numbers on screen, ${((shots / n) * 60).toFixed(0)} shots a second, outbreak ${((outbreak / n) * 100).toFixed(0)} % of frames (means)`,
+    `level 1 at its busiest: ${(bullets / n).toFixed(0)} bullet-layer children (at most ${most}) and ${c.bulletlist.length} queued, ${(zombies / n).toFixed(0)} zombies, ${(numbers / n).toFixed(0)} damage numbers on screen, ${((shots / n) * 60).toFixed(0)} shots a second, outbreak ${((outbreak / n) * 100).toFixed(0)} % of frames (means)`,
   );
   const sorted = medians.slice().sort((a, b) => a - b);
   const med = sorted[Math.floor(sorted.length / 2)]!;
