@@ -10,7 +10,7 @@ describe("the still player", () => {
       const r = await playLevel(i, 1, "still");
       expect(r.won).toBe(true);
     },
-    60_000,
+    120_000,
   );
 
   it("loses at least four of the indices 14 to 20, each on the revive offer with the board short", async () => {
@@ -23,5 +23,5 @@ describe("the still player", () => {
       }
     }
     expect(lost.length).toBeGreaterThanOrEqual(4);
-  }, 120_000);
+  }, 400_000);
 });

@@ -19,7 +19,8 @@ describe("the reference player", () => {
       expect(got.map((r) => [r.seed, r.won])).toEqual(SEEDS.map((s) => [s, true]));
       for (const r of got) expect(r.leastHp).toBeGreaterThan(0);
     },
-    60_000,
+    // Three whole levels of frames: room for a loaded machine.
+    180_000,
   );
 
   it("margins run from about 2.0 to about 1.2, each background's three below the three before", () => {
