@@ -57,6 +57,12 @@ The still player (seed ${STILL_SEED}) does the same but never moves the magazine
 |---:|---:|---|---:|---:|---|---:|---|
 ${rows.join("\n")}
 
+The margin is what the board makes over what the zombies need; how early they need it is the level table's.
+Level 9 (index 8) opens with 60 plain zombies in 6 s and a second round of 85 shots in 12 s, more than
+the heroine's normal rate of 6.25 shots a second, so she must reach outbreak (over 500 rounds) early: its board
+makes more than its neighbours' (at a margin near 1.75 the reference player lost one seed in five). Its run's
+mean still falls below the run before.
+
 Mean margin of each background's run of three levels (each below the run before):
 
 | background | levels | mean margin |
