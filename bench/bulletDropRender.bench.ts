@@ -25,6 +25,7 @@ type PageHooks = {
     paused(): boolean | null;
     falling(): number | null;
     zombies(): number | null;
+    frameParts(reset?: boolean): { tickMs: number; ticks: number; renderMs: number; renders: number };
   };
   __frameMs?: number[];
 };
@@ -75,8 +76,11 @@ async function main(): Promise<void> {
       });
       await tap(DADO);
       await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
-      await page.waitForTimeout(800);
+      await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, "Canvas/UIMag/WaitingUI", {
+        timeout: 15_000,
+      });
       await tap("Canvas/GameNode/534_lv_1/scene/TouchNode");
+      await page.waitForFunction(() => window.__lv534!.paused() === false, null, { timeout: 10_000 });
       await page.evaluate(() => {
         window.__lv534!.busy(60);
         setInterval(() => window.__lv534!.busy(60), 50);
@@ -84,6 +88,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(SETTLE_MS);
       await page.evaluate(() => {
         window.__frameMs!.length = 0;
+        window.__lv534!.frameParts(true);
       });
       const counts: { falling: number; zombies: number }[] = [];
       const t0 = Date.now();
@@ -97,6 +102,7 @@ async function main(): Promise<void> {
         );
       }
       const ms = await page.evaluate(() => window.__frameMs!.slice());
+      const parts = await page.evaluate(() => window.__lv534!.frameParts());
       if (await page.evaluate(() => window.__lv534!.paused()))
         throw new Error("the level paused during the measure");
       mkdirSync("test-results/screenshots", { recursive: true });
@@ -105,7 +111,7 @@ async function main(): Promise<void> {
       const avg = (f: (c: (typeof counts)[0]) => number) =>
         counts.reduce((s, c) => s + f(c), 0) / counts.length;
       console.log(
-        `run ${r + 1}: ${ms.length} display frames in ${MEASURE_MS / 1000} s (${(ms.length / (MEASURE_MS / 1000)).toFixed(1)} a second); main thread per frame median ${median(ms).toFixed(3)} ms, p95 ${percentile(ms, 0.95).toFixed(3)} ms; ${avg((c) => c.falling).toFixed(0)} falling bullets and ${avg((c) => c.zombies).toFixed(0)} zombies on average`,
+        `run ${r + 1}: ${ms.length} display frames in ${MEASURE_MS / 1000} s (${(ms.length / (MEASURE_MS / 1000)).toFixed(1)} a second); main thread per frame median ${median(ms).toFixed(3)} ms, p95 ${percentile(ms, 0.95).toFixed(3)} ms; ${avg((c) => c.falling).toFixed(0)} falling bullets and ${avg((c) => c.zombies).toFixed(0)} zombies on average; per display frame ${(parts.ticks / Math.max(1, parts.renders)).toFixed(2)} logic steps of ${(parts.tickMs / Math.max(1, parts.ticks)).toFixed(3)} ms and a render of ${(parts.renderMs / Math.max(1, parts.renders)).toFixed(3)} ms (means)`,
       );
       await context.close();
     }
