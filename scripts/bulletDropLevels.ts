@@ -63,6 +63,10 @@ the heroine's normal rate of 6.25 shots a second, so she must reach outbreak (ov
 makes more than its neighbours' (at a margin near 1.75 the reference player lost one seed in five). Its run's
 mean still falls below the run before.
 
+Beyond the three seeds, checked once at these factors: seeds 4–6 won 59 of the 63 runs; the four losses are
+late, tight boards (indices 13, 15, 18 and 20, one seed each, margins 1.00–1.24), as a player who sweeps
+without looking can lose them.
+
 Mean margin of each background's run of three levels (each below the run before):
 
 | background | levels | mean margin |
