@@ -38,6 +38,14 @@ describe.skipIf(!hasChromium)("bullet drop fighters in the browser", () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(mag!.x - i * 6, mag!.y + 300, { steps: 2 });
     await page.mouse.up();
+    // Level 1's board arms her fast enough to drop the first zombies as they come: hold her fire until
+    // a crowd has gathered.
+    await page.evaluate(() => {
+      const hold = setInterval(() => {
+        if ((window.__lv534!.zombies() ?? 0) > 8) clearInterval(hold);
+        else window.__lv534!.setAmmo(0);
+      }, 50);
+    });
     await page.waitForFunction(() => (window.__lv534!.zombies() ?? 0) > 8, null, { timeout: 15_000 });
     await page.waitForFunction(() => (window.__lv534!.kills() ?? 0) > 0, null, { timeout: 15_000 });
     await page.waitForTimeout(600);

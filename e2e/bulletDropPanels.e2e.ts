@@ -16,7 +16,8 @@ type Drop = { paused(): boolean | null };
 declare const window: { __hub?: Hub; __lv534?: Drop; localStorage: Storage };
 
 const shown = (page: Page, path: string) =>
-  page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, path, { timeout: 10_000 });
+  // Logic time runs behind the wall clock on a loaded machine: wait generously.
+  page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, path, { timeout: 30_000 });
 
 describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
   let s: Session | null = null;

@@ -26,7 +26,10 @@ export async function tapNode(page: Page, path: string, settleMs = 150): Promise
   await page.waitForTimeout(settleMs);
 }
 
-/** From the hub: dado's first tap unlocks it by video (at once off the device), the second opens level 1. */
+/**
+ * From the hub: dado's first tap unlocks it by video (at once off the device), the second opens level 1;
+ * returns once the loading overlay has gone.
+ */
 export async function openDado(page: Page): Promise<void> {
   await tapNode(page, DADO);
   await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, `${DADO}/vad`, {
@@ -34,4 +37,8 @@ export async function openDado(page: Page): Promise<void> {
   });
   await tapNode(page, DADO);
   await page.waitForFunction(() => window.__hub!.level() === "534_lv_1", null, { timeout: 15_000 });
+  // The loading overlay takes taps until it has faded out.
+  await page.waitForFunction((p) => window.__hub!.node(p)?.visible === false, "Canvas/UIMag/WaitingUI", {
+    timeout: 15_000,
+  });
 }

@@ -48,7 +48,7 @@ function levelAssets(
     ui,
   };
   const out: BundleDef["assets"] = {};
-  // Levels not designed yet keep the hub's stand-in, under their exact paths.
+  // A level record whose board is missing from the table keeps the hub's stand-in under its exact path.
   const rec = LevelConfig.config_mode_0.levelDataArr.find((m) => m.localRes === "534");
   for (const level of rec?.levelArr ?? [])
     out[level.prePath] = () => placeholderPrefab(level.prePath, rec?.modeName ?? "dado", "534");

@@ -1,9 +1,7 @@
 import { FrameAnimation } from "../../engine/anim";
-import type { Prefab } from "../../engine/assets";
 import { instantiate, type Node, NodePool, registerComponent, Vec2 } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { flags } from "../../engine/platform";
-import { random } from "../../engine/time";
 import { tween } from "../../engine/tween";
 import { Label } from "../../engine/ui";
 import { AudioMag, GameMag, hubLog, NodePoolManager } from "../../hub";
@@ -16,26 +14,26 @@ import { lv534_EnemyBaseCtrl } from "./enemy/lv534_EnemyBaseCtrl";
 import { levelPhysics } from "./levelPhysics";
 import { installDebugHook } from "./lv534_debugHook";
 import { lv534_debugKeys } from "./lv534_debugKeys";
-import { lv534_LevelState, type QueueEntry } from "./lv534_LevelState";
+import { lv534_LevelRounds } from "./lv534_LevelRounds";
+import type { QueueEntry } from "./lv534_LevelState";
 import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
-import { laneHeights, spawnList, truncatedRandomInt } from "./roundRules";
 import { DamageNumbers } from "./ui/DamageNumbers";
 import { lv534_UImag } from "./ui/lv534_UImag";
 
 const ORIGIN = Object.freeze({ x: 0, y: 0 });
 
 /**
- * The spine of a bullet-drop level: the magazine, the queue of multiplied bullets, the zombie rounds,
- * the drones and the win. Every piece reaches it through `ins`. The pause flag stops only the counters
+ * The spine of a bullet-drop level: the opening, the magazine, the queue of multiplied bullets, the frame
+ * step and the win (the rounds, drones and pools live in `lv534_LevelRounds`). Every piece reaches it
+ * through `ins`. The pause flag stops only the counters
  * that test it; tweens and one-shot timers run on.
  */
-export class lv534_LevelCtrl extends lv534_LevelState {
+export class lv534_LevelCtrl extends lv534_LevelRounds {
   static ins: lv534_LevelCtrl | null = null;
 
   /** Set once the victory has been taken, so a pause and resume inside its delay cannot take it again. */
   private succTaken = false;
   private readonly freeEntries: QueueEntry[] = [];
-  private readonly scratch = new Vec2();
   private numbers = new DamageNumbers(this);
 
   onLoad(): void {
@@ -72,11 +70,6 @@ export class lv534_LevelCtrl extends lv534_LevelState {
 
   start(): void {
     this.initData().catch((err) => hubLog.error(`${this.levelName}:`, err, (err as Error)?.stack));
-  }
-
-  /** The level's name for log lines: its root node's name. */
-  get levelName(): string {
-    return this.node.parent?.name ?? this.node.name;
   }
 
   async findsp(): Promise<void> {
@@ -183,79 +176,6 @@ export class lv534_LevelCtrl extends lv534_LevelState {
   private showStock(): void {
     const l = this.Magazine?.getChildByName("num")?.getComponent(Label);
     if (l) l.string = String(this.defaultbullet);
-  }
-
-  /** Draws in [min, max + 1) and drops the fraction toward zero. */
-  getRandomInt(min: number, max: number): number {
-    return truncatedRandomInt(min, max, random.next());
-  }
-
-  createlevel2(): void {
-    this.leveldata = lv534_Config.createEnemydata[this.levelindx] ?? [];
-    laneHeights(this.maxh, this.minh, this.Enemylinecount, this.posyarr);
-    this.shuffleLanes();
-    const round = this.leveldata[this.levelround];
-    if (round) spawnList(round, this.currEnemyarr);
-    else this.currEnemyarr.length = 0;
-    this.createEnemyspeed =
-      round && this.currEnemyarr.length > 0 ? round.nexttime / this.currEnemyarr.length : 0;
-    this.currindex = 0;
-    this.posyindex = 0;
-    this.isShowAttack = true;
-  }
-
-  private shuffleLanes(): void {
-    this.randomarr.length = 0;
-    for (let i = 0; i < this.Enemylinecount; i++) this.randomarr.push(i);
-    random.shuffle(this.randomarr);
-  }
-
-  updataschedule(dt: number): void {
-    if (!this.isShowAttack || this.isgamePause) return;
-    this.createEnemytime += dt;
-    if (this.createEnemytime + 1e-9 >= this.createEnemyspeed) {
-      this.createEnemytime = 0;
-      this.createEnemyArr();
-    }
-  }
-
-  createEnemyArr(): void {
-    const lane = this.randomarr[this.posyindex];
-    const y = this.posyarr[lane];
-    const z = 1000 * lane - this.currindex;
-    this.posyindex++;
-    if (this.posyindex >= this.Enemylinecount) {
-      this.shuffleLanes();
-      this.posyindex = 0;
-    }
-    this.createEnemy(this.currEnemyarr[this.currindex], this.scratch.set(this.startposx, y), z);
-    this.currindex++;
-    if (this.currindex < this.currEnemyarr.length) return;
-    this.levelround++;
-    if (this.levelround === this.leveldata.length - 1) {
-      lv534_UImag.ins?.showwarning_ui(0);
-      this.playSound("lv534_shriek");
-    }
-    if (this.levelround >= this.leveldata.length) {
-      this.isgameover = true;
-      this.isShowAttack = false;
-    } else this.createlevel2();
-  }
-
-  ShowAttack(): void {
-    if (this.isgamePause) return;
-    this.scheduleOnce(() => {
-      this.createlevel2();
-      this.playSound("lv534_shriek");
-    }, T.firstRoundDelay);
-  }
-
-  UVAEvent(): void {
-    const due = this.UAVtimlist[this.UVAindex];
-    if (due === undefined || this.UAVunlock[this.UVAindex] || this.gametime < due) return;
-    this.UAVunlock[this.UVAindex] = true;
-    lv534_UImag.ins?.creatUAV();
-    this.UVAindex++;
   }
 
   update(dt: number): void {
@@ -392,38 +312,8 @@ export class lv534_LevelCtrl extends lv534_LevelState {
     this.numbers.build(numNode, value, kind);
   }
 
-  enemyBackup(): void {
-    for (const node of this.enemyList) {
-      const enemy = node.getComponent(lv534_EnemyBaseCtrl);
-      if (!enemy || node.x > 0) continue;
-      enemy.currDir.set(0, 0);
-      tween(node)
-        .to(0.2, { x: 0 })
-        .delay(0.3)
-        .call(() => enemy.refreshenemyState(1))
-        .start();
-    }
-  }
-
   showskill2(): void {
     lv534_UImag.ins?.showGetitemUI();
-  }
-
-  initNodePool(): void {
-    const pools = NodePoolManager.getInstance();
-    lv534_Config.Monsterdata.forEach((row, i) => {
-      const key = `zombie${i + 1}`;
-      if (!pools.isHasNodePool(key))
-        void pools.onInitNodePool({ key, prePath: row.prePath, count: T.pools.zombies });
-    });
-    this.fill(this.bulletempPool2, this.bulletpre_wing, T.pools.wings);
-    this.fill(this.bulletempPool, this.bulletpre, T.pools.bullets);
-    this.fill(this.bulletshootPool, this.shootbulletpre[0] ?? null, T.pools.shots);
-  }
-
-  private fill(pool: NodePool, prefab: Prefab | null, count: number): void {
-    if (!prefab) return;
-    for (let i = 0; i < count; i++) pool.put(instantiate(prefab));
   }
 
   onGameSucc(): void {

@@ -12,6 +12,9 @@ describe("end of a level", () => {
     const ui = lv534_UImag.ins!;
     const warn = vi.spyOn(ui, "showwarning_ui");
     c.UAVtimlist.length = 0;
+    // The board arms her well enough to clear every round as it comes: hold the damage off so zombies
+    // are still standing at the last spawn.
+    c.isdamage = false;
     await framesUntil(kit, () => c.levelround === 6);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(0);
@@ -27,6 +30,8 @@ describe("end of a level", () => {
     const stock = c.defaultbullet;
     await kit.h.advance(2);
     expect([c.gametime, c.defaultbullet]).toEqual([t, stock]);
+    expect(c.enemyList.length).toBeGreaterThan(0);
+    c.isdamage = true;
     for (const z of c.enemyList.slice()) z.getComponent(lv534_EnemyBaseCtrl)!.ondamage2();
     await kit.h.tick(1);
     expect(c.isgamePause).toBe(true);
