@@ -4,17 +4,27 @@ import type { BundleLoader } from "./engine/assets";
 
 export const bundleLoaders: Record<string, BundleLoader> = {
   localRes: () => import("./hub/bundles/localRes"),
-  // The hub's music, with the survival game's music and effects beside it.
+  // The hub's music, with the survival and fish games' music and effects beside it.
   music: async () => {
-    const [{ default: def }, { survivalSoundAssets }] = await Promise.all([
+    const [{ default: def }, { survivalSoundAssets }, { fishSoundAssets }] = await Promise.all([
       import("./hub/bundles/music"),
       import("./games/survival/sounds/survivalSoundAssets"),
+      import("./games/fish-merge/sounds/fishSounds"),
     ]);
-    return { default: { ...def, assets: { ...def.assets, ...survivalSoundAssets() } } };
+    return {
+      default: { ...def, assets: { ...def.assets, ...survivalSoundAssets(), ...fishSoundAssets() } },
+    };
   },
   gameRes: () => import("./hub/bundles/gameRes"),
-  // The survival game's bundle: its level "lv_008/lv_008", prefabs and chapter timeline.
-  game: () => import("./games/survival/bundle"),
+  // The main-mode games: the survival game's bundle (its level "lv_008/lv_008", prefabs and chapter
+  // timeline) with the fish game's three level prefabs beside it.
+  game: async () => {
+    const [{ default: def }, { fishGameAssets }] = await Promise.all([
+      import("./games/survival/bundle"),
+      import("./games/fish-merge/bundle"),
+    ]);
+    return { default: { ...def, assets: { ...def.assets, ...fishGameAssets() } } };
+  },
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
   "540": () => import("./hub/bundles/placeholders/sub_540"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.

@@ -35,7 +35,12 @@ describe("LevelConfig", () => {
     expect(levels[count - 1].prePath).toBe(last);
   });
 
-  it("has one main-mode row at position 0 whose id is not its index", () => {
-    expect(LevelConfig.config).toEqual([{ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" }]);
+  it("has the survival row at position 0, whose id is not its index, and the fish looks at 1 to 3", () => {
+    expect(LevelConfig.config[0]).toEqual({ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" });
+    expect(LevelConfig.config.slice(1, 4).map((r) => r.prePath)).toEqual([
+      "lv_001/lv_001",
+      "lv_002/lv_002",
+      "lv_004/lv_004",
+    ]);
   });
 });

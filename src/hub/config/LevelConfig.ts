@@ -53,7 +53,16 @@ function match3(localRes: string, name: string): SmallModeData {
  * end of `levelDataArr`; reordering it would hand saved progress to another sub-mode.
  */
 export class LevelConfig {
-  static readonly config: readonly MainModeConfig[] = [{ id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" }];
+  /**
+   * Main-mode rows by position: 0 the survival game, 1 to 3 the fish game's three looks (reached from
+   * "OtherModelUI"); 5 and 6 are kept for the absorb games.
+   */
+  static readonly config: readonly MainModeConfig[] = [
+    { id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" },
+    { id: 1, name: "鱼群合体·俯瞰", prePath: "lv_001/lv_001" },
+    { id: 2, name: "鱼群合体·翻游", prePath: "lv_002/lv_002" },
+    { id: 4, name: "鱼群合体·侧游", prePath: "lv_004/lv_004" },
+  ];
 
   static readonly config_mode_0: ModeData = {
     modeId: 0,
