@@ -7,6 +7,7 @@ import { installFishDebugHook } from "./debug/fishDebugHook";
 import { Fish_001, paintTrail } from "./Fish_001";
 import { FishCamera } from "./FishCamera";
 import { FishStock } from "./FishStock";
+import { FISH_GROUP } from "./prefabs/fishPrefabs";
 import {
   bubbleSide,
   clampSide,
@@ -63,6 +64,7 @@ export class LC_001 extends FishStock {
 
   onLoad(): void {
     collisionManager.enabled = true;
+    collisionManager.setGroupCollides(FISH_GROUP, FISH_GROUP, true);
     this.linkFish();
     this.camera = this.node.getChildByName("GameCamera")?.getComponent(FishCamera) ?? null;
     this.fish_free = this.node.getChildByName("fish_free");

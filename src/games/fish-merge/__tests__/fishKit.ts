@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import type { BundleDef } from "../../../engine/assets";
 import { type Node, Vec2 } from "../../../engine/core";
-import { GameConfig, GameManager, UIMag, VideoManager } from "../../../hub";
+import { AudioMag, GameConfig, GameManager, UIMag, VideoManager } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
 import music from "../../../hub/bundles/music";
 import { survivalPlaceholderAssets } from "../../../hub/placeholder/survivalPlaceholder";
@@ -23,7 +23,7 @@ export interface FishKit extends HubKit {
   open(look?: FishLook): Promise<LC_001>;
   /** Opens and taps start (or the video start). */
   play(look?: FishLook, video?: boolean): Promise<LC_001>;
-  /** Sound paths played since the last call. */
+  /** Sound paths asked of the sound manager since the last call, in call order. */
   sounds(): string[];
   /** Holds rewarded videos: each call gives the reward callbacks asked for so far. */
   holdVideos(): () => (() => void)[];
@@ -42,6 +42,18 @@ export function musicBundle(): BundleDef {
 
 export async function bootFish(game: BundleDef = gameBundle()): Promise<FishKit> {
   const kit = (await bootHubKit({ bundles: [game, musicBundle()] })) as FishKit;
+  const asked: string[] = [];
+  const audio = AudioMag.getInstance();
+  const playSound = audio.playSound.bind(audio);
+  vi.spyOn(audio, "playSound").mockImplementation((name, loop, volume) => {
+    asked.push(name);
+    return playSound(name, loop, volume);
+  });
+  const playBGM = audio.playBGM.bind(audio);
+  vi.spyOn(audio, "playBGM").mockImplementation((name) => {
+    asked.push(name);
+    playBGM(name);
+  });
   let seen = 0;
   kit.lc = () => {
     const lc = kit.level()?.getComponent(LC_001);
@@ -67,9 +79,8 @@ export async function bootFish(game: BundleDef = gameBundle()): Promise<FishKit>
     return lc;
   };
   kit.sounds = () => {
-    const all = kit.played();
-    const out = all.slice(seen);
-    seen = all.length;
+    const out = asked.slice(seen);
+    seen = asked.length;
     return out;
   };
   kit.holdVideos = () => {
@@ -89,6 +100,8 @@ export function freeFish(lc: LC_001, lv: number, x: number, y: number): Fish_001
   lc.fish_free!.addChild(node);
   lc.freeFishArr.push(fish);
   node.setPosition(x, y);
+  // Alive at once, with no first heading drawn next frame.
+  fish.onDied();
   fish.isALive = true;
   return fish;
 }
