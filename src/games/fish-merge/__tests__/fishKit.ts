@@ -41,6 +41,8 @@ export function musicBundle(): BundleDef {
 }
 
 export async function bootFish(game: BundleDef = gameBundle()): Promise<FishKit> {
+  // Spies of an earlier kit sit on singletons that outlive it.
+  vi.restoreAllMocks();
   const kit = (await bootHubKit({ bundles: [game, musicBundle()] })) as FishKit;
   const asked: string[] = [];
   const audio = AudioMag.getInstance();
