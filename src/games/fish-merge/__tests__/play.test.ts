@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { director, view } from "../../../engine/core";
 import { hubLog } from "../../../hub";
 import { FISH_LOOKS } from "../config/looks";
 import { Fish_001 } from "../Fish_001";
@@ -47,6 +48,23 @@ describe("the way in and the start", () => {
     expect(lc.moveSpeed).toBeCloseTo(260, 6);
     await kit.h.advance(1.1);
     expect(lc.camera!.orthoSize).toBeCloseTo(1044, 6);
+  });
+
+  it("the camera drives the world camera: half height = width × visible height ÷ width ÷ 2; home gives it back", async () => {
+    const kit = await bootFish();
+    const cam = director.worldCamera;
+    const before = [cam.x, cam.y, cam.orthoHeight];
+    const lc = await kit.play(FISH_LOOKS[0], true);
+    expect(kit.node("Canvas/bg").active).toBe(false);
+    await kit.h.advance(1.1);
+    const size = view.getVisibleSize();
+    expect(cam.orthoHeight).toBeCloseTo((1044 * size.height) / size.width / 2, 6);
+    const at = world(lc.camera!.node);
+    expect([cam.x, cam.y]).toEqual([at.x, at.y]);
+    kit.gm().onBack();
+    await kit.h.tick(2);
+    expect([cam.x, cam.y, cam.orthoHeight]).toEqual(before);
+    expect(kit.node("Canvas/bg").active).toBe(true);
   });
 
   it("1,000 placements, none within the diamond of cameraOrthoSize round the school", async () => {
