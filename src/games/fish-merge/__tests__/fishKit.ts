@@ -5,12 +5,12 @@ import type { BundleDef } from "../../../engine/assets";
 import { type Node, Vec2 } from "../../../engine/core";
 import { AudioMag, GameConfig, GameManager, UIMag, VideoManager } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
-import music from "../../../hub/bundles/music";
-import { survivalPlaceholderAssets } from "../../../hub/placeholder/survivalPlaceholder";
-import { fishGameAssets, fishSoundAssets } from "../bundle";
 import { FISH_LOOKS, type FishLook } from "../config/looks";
 import { Fish_001 } from "../Fish_001";
 import { LC_001 } from "../LC_001";
+import { gameBundle, musicBundle } from "./fishBundles";
+
+export { gameBundle, musicBundle };
 
 export const UI = "Canvas/UIMag";
 export const MORE = `${UI}/OtherModelUI/actNode/dialog`;
@@ -27,17 +27,6 @@ export interface FishKit extends HubKit {
   sounds(): string[];
   /** Holds rewarded videos: each call gives the reward callbacks asked for so far. */
   holdVideos(): () => (() => void)[];
-}
-
-export function gameBundle(
-  looks: readonly FishLook[] = FISH_LOOKS,
-  assets = fishGameAssets(looks),
-): BundleDef {
-  return { name: "game", assets: { ...survivalPlaceholderAssets(), ...assets } };
-}
-
-export function musicBundle(): BundleDef {
-  return { name: "music", assets: { ...music.assets, ...fishSoundAssets() } };
 }
 
 export async function bootFish(game: BundleDef = gameBundle()): Promise<FishKit> {
