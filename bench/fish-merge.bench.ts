@@ -6,7 +6,7 @@ import { performance } from "node:perf_hooks";
 import { director, engineRuntime } from "../src/engine/core";
 import { flushMicrotasks } from "../src/engine/testing";
 import { gameBundle, musicBundle } from "../src/games/fish-merge/__tests__/fishBundles";
-import { Fish_001 } from "../src/games/fish-merge/Fish_001";
+import { benchSchool, holdSea } from "../src/games/fish-merge/debug/fishDebugHook";
 import { LC_001 } from "../src/games/fish-merge/LC_001";
 import { GameConfig, GameManager, UIMag } from "../src/hub";
 import { bootHubKit } from "../src/hub/__tests__/hubKit";
@@ -26,44 +26,15 @@ async function scene(free: number): Promise<LC_001> {
   await kit.until(() => (kit.level()?.getComponent(LC_001)?.playerFishArr.length ?? 0) === 1, 900);
   const lc = kit.level()!.getComponent(LC_001)!;
   lc.node.emit("fish001_start");
-  for (const n of lc.playerFishArr) n.destroy();
-  lc.playerFishArr.length = 0;
-  for (let lv = 0; lv < lc.levelCount; lv++)
-    for (let k = 0; k < 2; k++) {
-      const node = lc.getFishNode(lv);
-      node.getComponent(Fish_001)!.isPlayerFish = true;
-      lc.fish_player!.addChild(node);
-      lc.playerFishArr.push(node);
-    }
-  lc.refreshPlayerCurrMaxFishLv();
-  lc.playerFishSort();
-  lc.targetDir.set(0, 0);
-  lc.currDir.set(0, 0);
-  hold(lc, free);
+  benchSchool(lc);
+  holdSea(lc, free);
   return lc;
-}
-
-/** Keeps `free` free fish of the prey levels, all far from the school. */
-function hold(lc: LC_001, free: number): void {
-  const s = lc.fish_player!;
-  for (const f of lc.freeFishArr) {
-    if (Math.hypot(f.node.x - s.x, f.node.y - s.y) < 900)
-      f.node.setPosition(s.x > 0 ? -1700 : 1700, f.node.y);
-  }
-  const m = lc.currPlayerMaxLv;
-  let i = 0;
-  while (lc.freeFishArr.length < free) lc.addFreeFish(m - 1 - (i++ % 3), 1);
-  while (lc.freeFishArr.length > free) {
-    const f = lc.freeFishArr.pop()!;
-    f.onDied();
-    lc.onDesFish(f.fishLv, f.node);
-  }
 }
 
 async function measure(free: number) {
   const lc = await scene(free);
   for (let i = 0; i < WARM_UP; i++) {
-    hold(lc, free);
+    holdSea(lc, free);
     director.tick(DT);
     await flushMicrotasks();
   }
@@ -71,7 +42,7 @@ async function measure(free: number) {
   const nodes0 = engineRuntime.liveNodes;
   let school = 0;
   for (let i = 0; i < FRAMES; i++) {
-    hold(lc, free);
+    holdSea(lc, free);
     const t0 = performance.now();
     director.tick(DT);
     ms.push(performance.now() - t0);

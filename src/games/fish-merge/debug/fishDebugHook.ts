@@ -1,5 +1,6 @@
 import { Vec2 } from "../../../engine/core";
 import { flags, hasGlobal, setGlobal } from "../../../engine/platform";
+import { setRepeatingTimer } from "../../../engine/time";
 import { GameConfig } from "../../../hub";
 import { Fish_001 } from "../Fish_001";
 import type { LC_001 } from "../LC_001";
@@ -37,6 +38,39 @@ export function fishState(c: LC_001) {
   };
 }
 
+/** The fullest school: two fish of every level, laid out, standing still (benches). */
+export function benchSchool(lc: LC_001): void {
+  for (const n of lc.playerFishArr) n.destroy();
+  lc.playerFishArr.length = 0;
+  for (let lv = 0; lv < lc.levelCount; lv++)
+    for (let k = 0; k < 2; k++) {
+      const node = lc.getFishNode(lv);
+      node.getComponent(Fish_001)!.isPlayerFish = true;
+      lc.fish_player!.addChild(node);
+      lc.playerFishArr.push(node);
+    }
+  lc.refreshPlayerCurrMaxFishLv();
+  lc.playerFishSort();
+  lc.targetDir.set(0, 0);
+  lc.currDir.set(0, 0);
+}
+
+/** Keeps `free` free fish of the prey levels, none near the school, so no meal changes it (benches). */
+export function holdSea(lc: LC_001, free: number): void {
+  const s = lc.fish_player!;
+  for (const f of lc.freeFishArr)
+    if (Math.hypot(f.node.x - s.x, f.node.y - s.y) < 900)
+      f.node.setPosition(s.x > 0 ? -1700 : 1700, f.node.y);
+  const m = lc.currPlayerMaxLv;
+  let i = 0;
+  while (lc.freeFishArr.length < free) lc.addFreeFish(Math.max(0, m - 1 - (i++ % 3)), 1);
+  while (lc.freeFishArr.length > free) {
+    const f = lc.freeFishArr.pop()!;
+    f.onDied();
+    lc.onDesFish(f.fishLv, f.node);
+  }
+}
+
 /**
  * `window.__fish` for the browser tests, in debug builds only: the running level's positions and a
  * shortcut to the last merge.
@@ -46,6 +80,17 @@ export function installFishDebugHook(c: LC_001): void {
   if (!flags.browser || !flags.debug || hasGlobal("__fish")) return;
   setGlobal("__fish", {
     state: () => (live?.isValid ? fishState(live) : null),
+    /** The bench scene: the fullest school at the widest zoom, `free` free fish held far from it. */
+    benchScene: (free: number) => {
+      const lc = live;
+      if (!lc?.isValid) return false;
+      benchSchool(lc);
+      holdSea(lc, free);
+      setRepeatingTimer(() => {
+        if (live === lc && lc.isValid) holdSea(lc, free);
+      }, 100);
+      return true;
+    },
     /** Two school fish of the top level and a third free one just ahead of the school. */
     readyTopMerge: () => {
       const lc = live;
