@@ -64,6 +64,7 @@ export class Fish_001 extends Component {
     paintTrail(this.trail, false);
     this.changeDirTimeConfig = RandomUtils.getRandomInt(10, 20);
     if (this.warn) this.warn.active = false;
+    this.node.zIndex = 0;
   }
 
   private readonly wake = (): void => {
@@ -77,7 +78,12 @@ export class Fish_001 extends Component {
   }
 
   update(dt: number): void {
-    if (GameConfig.isGamePause || this.isPlayerFish || !this.isALive) return;
+    if (this.isPlayerFish) {
+      // A fish eaten on the frame the school outgrew it still wears the hunter ring.
+      if (this.warn?.active) this.warn.active = false;
+      return;
+    }
+    if (GameConfig.isGamePause || !this.isALive) return;
     const sea = this.lcTs;
     if (!sea) return;
     const hunter = this.fishLv > sea.currPlayerMaxLv;
