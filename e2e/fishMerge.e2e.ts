@@ -127,12 +127,21 @@ async function hunt(page: Page, finger: Finger, done: (s: FishState) => boolean,
 }
 
 /** Steers into the nearest hunter until the revive offer opens. */
-async function feedHunter(page: Page, finger: Finger, seconds: number): Promise<FishState | null> {
+async function feedHunter(
+  page: Page,
+  finger: Finger,
+  seconds: number,
+  onNear: (() => Promise<void>) | null = null,
+): Promise<FishState | null> {
   const end = Date.now() + seconds * 1000;
   let s = await state(page);
   while (s && !s.panels.revive && Date.now() < end) {
     const h = nearest(s, false);
     if (h) await finger.steer(h.x - s.school.x, h.y - s.school.y);
+    if (h && onNear && Math.hypot(h.x - s.school.x, h.y - s.school.y) < 420) {
+      await onNear();
+      onNear = null;
+    }
     await page.waitForTimeout(120);
     s = await state(page);
   }
@@ -170,12 +179,8 @@ describe.skipIf(!hasChromium)("fish merge in the browser", () => {
       timeout: 5000,
     });
     expect((await state(page))!.zoom).toBeCloseTo(828, 0);
-    // Hunters wear red rings: find one in view.
-    await finger.lift();
-    st = await state(page);
-    await saveScreenshot(page, "fish-hunters");
-
-    st = await feedHunter(page, finger, 90);
+    // Hunters wear red rings: one closing in on the school.
+    st = await feedHunter(page, finger, 90, () => saveScreenshot(page, "fish-hunters").then(() => {}));
     await finger.lift();
     expect(st!.panels.revive).toBe(true);
     await page.waitForTimeout(600);
