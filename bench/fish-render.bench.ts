@@ -20,6 +20,7 @@ type PageHooks = {
     scene(): string | null;
     level(): string | null;
     point(p: string): { x: number; y: number } | null;
+    node(p: string): { visible: boolean } | null;
   };
   __fish?: {
     state(): {
@@ -82,7 +83,12 @@ async function runFishPage(browser: Browser, url: string) {
     await page.waitForFunction(() => (window.__fish?.state()?.schoolFish.length ?? 0) === 1, null, {
       timeout: 30_000,
     });
-    await tap("Canvas/GameNode/lv_001/startUI/card/btn_start");
+    // The loading overlay takes touches until it has faded.
+    await page.waitForFunction(() => window.__hub!.node("Canvas/UIMag/WaitingUI")?.visible === false, null, {
+      timeout: 30_000,
+    });
+    for (let i = 0; i < 10 && (await page.evaluate(() => window.__fish!.state()!.paused)); i++)
+      await tap("Canvas/GameNode/lv_001/startUI/card/btn_start");
     await page.evaluate((n) => window.__fish!.benchScene(n), FREE);
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => {
@@ -93,6 +99,7 @@ async function runFishPage(browser: Browser, url: string) {
     mkdirSync("test-results/screenshots", { recursive: true });
     await page.screenshot({ path: "test-results/screenshots/fish-bench-widest.png" });
     const st = await page.evaluate(() => window.__fish!.state()!);
+    if (st.paused) throw new Error("the fish level never started");
     return { ms, free: st.free.length, school: st.schoolFish.length, zoom: st.zoom, idleFps };
   } finally {
     await context.close();

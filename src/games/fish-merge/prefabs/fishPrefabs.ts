@@ -18,16 +18,16 @@ type FishClass = new () => Fish_001;
 /** The trail: white dots left behind in the sea, fading as they shrink. */
 function trail(parent: ReturnType<typeof child>, lv: number, x: number, y: number): void {
   const ps = child(parent, "trail", { x, y }).addComponent(ParticleSystem);
-  ps.emissionRate = 14;
-  ps.life = 0.6;
-  ps.lifeVar = 0.15;
+  ps.emissionRate = 12;
+  ps.life = 0.55;
+  ps.lifeVar = 0.1;
   ps.speed = 18;
   ps.speedVar = 8;
   ps.angleVar = 360;
   ps.startSize = 10 + 2 * lv;
   ps.startSizeVar = 3;
   ps.endSize = 2;
-  ps.totalParticles = 14;
+  ps.totalParticles = 9;
   ps.positionType = "free";
   ps.startColor = new Color(255, 255, 255, 220);
   ps.endColor = new Color(255, 255, 255, 0);
