@@ -135,15 +135,33 @@ async function feedHunter(
 ): Promise<FishState | null> {
   const end = Date.now() + seconds * 1000;
   let s = await state(page);
+  let leaving: boolean | null = null;
   while (s && !s.panels.revive && Date.now() < end) {
     const h = nearest(s, false);
-    if (h) await finger.steer(h.x - s.school.x, h.y - s.school.y);
+    // Only a contact that starts takes a fish: a hunter already on the school (it sat there through
+    // the revive offer) is left first, then met again.
+    const d = h ? Math.hypot(h.x - s.school.x, h.y - s.school.y) : 0;
+    if (leaving === null) leaving = d < 150;
+    else if (d > 320) leaving = false;
+    if (h) {
+      const k = leaving ? -1 : 1;
+      await finger.steer(k * (h.x - s.school.x), k * (h.y - s.school.y));
+    }
     if (h && onNear && Math.hypot(h.x - s.school.x, h.y - s.school.y) < 420) {
       await onNear();
       onNear = null;
     }
     await page.waitForTimeout(120);
     s = await state(page);
+  }
+  if (s && !s.panels.revive) {
+    const hunters = s.free
+      .filter((f) => f.lv > s!.m)
+      .map((f) => [f.lv, Math.round(f.x), Math.round(f.y), f.alive]);
+    console.log(
+      "[fish bot] no loss yet:",
+      JSON.stringify({ m: s.m, school: s.school, n: s.schoolFish.length, hunters }),
+    );
   }
   return s;
 }
