@@ -190,6 +190,8 @@ describe("boosts", () => {
     await kit.h.advance(1);
     expect(lc.fish_player!.y - s0).toBeCloseTo(400, -1);
     expect(free.node.x - f0).toBeCloseTo(100, -1);
+    // No hunter may end the play (and stop the boost's clock) before the boost runs out.
+    lc.defTs!.setDefTime(60);
     await kit.h.advance(29.2);
     expect(sent).toEqual([true, false]);
     expect(GameConfig.playerMoveSpeedRate).toBe(1);
