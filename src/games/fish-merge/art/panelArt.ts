@@ -180,3 +180,20 @@ export function stickKnobFrame(): SpriteFrame {
     ctx.fill();
   });
 }
+
+/** The start panel's "makes" arrow. */
+export function arrowFrame(): SpriteFrame {
+  return frame("arrow", 70, 44, (ctx, w, h) => {
+    ctx.fillStyle = "#0f3d5e";
+    ctx.beginPath();
+    ctx.moveTo(4, h * 0.38);
+    ctx.lineTo(w * 0.6, h * 0.38);
+    ctx.lineTo(w * 0.6, 4);
+    ctx.lineTo(w - 4, h / 2);
+    ctx.lineTo(w * 0.6, h - 4);
+    ctx.lineTo(w * 0.6, h * 0.62);
+    ctx.lineTo(4, h * 0.62);
+    ctx.closePath();
+    ctx.fill();
+  });
+}

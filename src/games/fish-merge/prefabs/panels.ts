@@ -13,6 +13,7 @@ import {
 } from "../../../engine/ui";
 import { sideFishFrame, topFishFrame } from "../art/fishArt";
 import {
+  arrowFrame,
   type ButtonColor,
   barFillFrame,
   barTrackFrame,
@@ -84,7 +85,7 @@ export function buildStartPanel(root: Node, look: FishLook): Node {
       w: 56,
       h: 56 * (art(0).height / art(0).width),
     });
-  text(c, "lbl_to", "→", { size: 60, bold: true, color: INK }, { x: 20, y: 40 });
+  picture(c, "arrow", arrowFrame(), { x: 20, y: 40 });
   const big = art(1);
   picture(c, "demo_big", big, { x: 150, y: 40, w: 110, h: 110 * (big.height / big.width) });
   text(
