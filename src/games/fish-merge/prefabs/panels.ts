@@ -96,7 +96,7 @@ export function buildStartPanel(root: Node, look: FishLook): Node {
     { y: -60, w: 540, h: 44 },
   );
   const start = button(c, "btn_start", "开始游戏", "green", -140, -200);
-  const video = button(c, "btn_video", "3级开局", "orange", 140, -200);
+  const video = button(c, "btn_video", "大鱼开局", "orange", 140, -200);
   badge(video, 110, 40);
   const ui = p.addComponent(StartUI_001);
   ui.lcNode = root;
