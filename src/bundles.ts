@@ -4,26 +4,28 @@ import type { BundleLoader } from "./engine/assets";
 
 export const bundleLoaders: Record<string, BundleLoader> = {
   localRes: () => import("./hub/bundles/localRes"),
-  // The hub's music, with the survival game's music and effects beside it.
+  // The hub's music, with the survival and fish games' music and effects beside it.
   music: async () => {
-    const [{ default: def }, { survivalSoundAssets }, { absorbSoundAssets }] = await Promise.all([
-      import("./hub/bundles/music"),
-      import("./games/survival/sounds/survivalSoundAssets"),
-      import("./games/absorb/sounds/absorbSounds"),
-    ]);
-    return {
-      default: { ...def, assets: { ...def.assets, ...survivalSoundAssets(), ...absorbSoundAssets() } },
-    };
+    const [{ default: def }, { survivalSoundAssets }, { fishSoundAssets }, { absorbSoundAssets }] =
+      await Promise.all([
+        import("./hub/bundles/music"),
+        import("./games/survival/sounds/survivalSoundAssets"),
+        import("./games/fish-merge/sounds/fishSounds"),
+        import("./games/absorb/sounds/absorbSounds"),
+      ]);
+    const assets = { ...def.assets, ...survivalSoundAssets(), ...fishSoundAssets(), ...absorbSoundAssets() };
+    return { default: { ...def, assets } };
   },
   gameRes: () => import("./hub/bundles/gameRes"),
-  // Main-mode levels: the survival game's "lv_008/lv_008" with its prefabs and chapter timeline,
-  // and the absorb games' two fields.
+  // The main-mode games: the survival game's bundle (its level "lv_008/lv_008", prefabs and chapter
+  // timeline) with the fish game's three level prefabs and the absorb games' two fields beside it.
   game: async () => {
-    const [{ default: survival }, { absorbGameAssets }] = await Promise.all([
+    const [{ default: def }, { fishGameAssets }, { absorbGameAssets }] = await Promise.all([
       import("./games/survival/bundle"),
+      import("./games/fish-merge/bundle"),
       import("./games/absorb/bundle"),
     ]);
-    return { default: { ...survival, assets: { ...survival.assets, ...absorbGameAssets() } } };
+    return { default: { ...def, assets: { ...def.assets, ...fishGameAssets(), ...absorbGameAssets() } } };
   },
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
   "540": () => import("./hub/bundles/placeholders/sub_540"),

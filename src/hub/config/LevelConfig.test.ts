@@ -37,6 +37,10 @@ describe("LevelConfig", () => {
 
   it.each([
     [0, "lv_008/lv_008"],
+    [1, "lv_001/lv_001"],
+    [2, "lv_002/lv_002"],
+    [3, "lv_004/lv_004"],
+    [4, undefined],
     [5, "lv_006/lv_006"],
     [6, "lv_007/lv_007"],
   ])("main-mode row %i names %s", (index, prePath) => {

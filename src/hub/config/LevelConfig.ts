@@ -54,14 +54,15 @@ function match3(localRes: string, name: string): SmallModeData {
  */
 export class LevelConfig {
   /**
-   * Main-mode rows by position (`GameConfig.ModeId`). Positions 5 and 6 are the absorb games, which
-   * reload themselves through their row; an empty position is a missing row.
+   * Main-mode rows by position (`GameConfig.ModeId`): 0 the survival game, 1 to 3 the fish game's
+   * three looks, 5 and 6 the absorb games, which reload themselves through their row (all but 0
+   * reached from "OtherModelUI"). An empty position is a missing row.
    */
   static readonly config: readonly (MainModeConfig | undefined)[] = [
     { id: 7, name: "转刀玩法", prePath: "lv_008/lv_008" },
-    undefined,
-    undefined,
-    undefined,
+    { id: 1, name: "鱼群合体·俯瞰", prePath: "lv_001/lv_001" },
+    { id: 2, name: "鱼群合体·翻游", prePath: "lv_002/lv_002" },
+    { id: 4, name: "鱼群合体·侧游", prePath: "lv_004/lv_004" },
     undefined,
     { id: 5, name: "吞噬进化", prePath: "lv_006/lv_006" },
     { id: 6, name: "吞噬挑战", prePath: "lv_007/lv_007" },

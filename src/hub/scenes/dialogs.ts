@@ -15,7 +15,7 @@ import { CompanyUI } from "../common/CompanyUI";
 import { VQ_Breath } from "../common/VQ_Breath";
 import { Vq_BtnToggle } from "../common/Vq_BtnToggle";
 import { yszc } from "../common/yszc";
-import { LevelConfig } from "../config/LevelConfig";
+import { LevelConfig, type MainModeConfig } from "../config/LevelConfig";
 import { type BaseUI, ShowAniType } from "../ui/BaseUI";
 import { ExitUI } from "../ui/ExitUI";
 import { GameUI } from "../ui/GameUI";
@@ -111,22 +111,41 @@ export function buildSettingPanel(parent: Node): Node {
   return p;
 }
 
+const MODE_ROW_H = 104;
+
+/** "OtherModelUI": a button per main-mode row past the first ("btn_mode_<position>"), the notice, privacy. */
 export function buildOtherModelPanel(parent: Node): Node {
   const p = panel(parent, "OtherModelUI", OtherModelUI, ShowAniType.Scale, true);
-  const box = dialogCard(act(p), "更多玩法", 660, "btn_close");
-  // Main-mode rows reached only from here; each button launches its row by position.
-  for (const [modeId, color, x] of [
-    [5, "green", -130],
-    [6, "purple", 130],
-  ] as const) {
-    const row = LevelConfig.config[modeId];
-    if (!row) continue;
-    wideButton(box, `btn_mode_${modeId}`, row.name, color, x, 170).addComponent(ModeBtn).modeId = modeId;
-  }
-  text(box, "lbl_info", "更多精彩玩法陆续上线\n敬请期待！", { size: 32, color: PALETTE.ink }, { y: 40 });
-  const privacy = wideButton(box, "btn_yszc", "隐私政策", "blue", 0, -100);
+  const rows: { row: MainModeConfig; i: number }[] = [];
+  LevelConfig.config.forEach((row, i) => {
+    if (i > 0 && row) rows.push({ row, i });
+  });
+  const h = 460 + rows.length * MODE_ROW_H;
+  const box = dialogCard(act(p), "更多玩法", h, "btn_close");
+  rows.forEach(({ row, i }, k) => {
+    const y = h / 2 - 140 - k * MODE_ROW_H;
+    const b = pressable(child(box, `btn_mode_${i}`, { y, w: 440, h: 88 }));
+    sprite(b, button(k % 2 === 0 ? "green" : "orange"));
+    text(
+      b,
+      "lbl",
+      row.name,
+      { size: 36, bold: true, outline: PALETTE.ink, outlineWidth: 4 },
+      { w: 400, h: 60 },
+    );
+    b.addComponent(ModeBtn).modeId = i;
+  });
+  const low = -h / 2;
+  text(
+    box,
+    "lbl_info",
+    "更多精彩玩法陆续上线，敬请期待！",
+    { size: 28, color: PALETTE.ink },
+    { y: low + 250 },
+  );
+  const privacy = wideButton(box, "btn_yszc", "隐私政策", "blue", 0, low + 150);
   privacy.addComponent(yszc);
-  const company = text(box, "lbl_company", "", { size: 24, color: PALETTE.inkSoft }, { y: -220 });
+  const company = text(box, "lbl_company", "", { size: 24, color: PALETTE.inkSoft }, { y: low + 60 });
   company.node.addComponent(CompanyUI);
   return p;
 }
