@@ -28,7 +28,10 @@ function clientPoint(n: Node): { x: number; y: number } | null {
  * `window.__m3` for the browser tests, in debug builds only: the level's state, and the swipe our
  * reference player would make, as page points for the mouse.
  */
-export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null): void {
+let live: () => ThreeEliminationCtrl | null = () => null;
+
+export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | null): void {
+  live = current;
   if (!flags.browser || !flags.debug || hasGlobal("__m3")) return;
   const parts = { steps: [] as number[], render: [] as number[], gap: [] as number[] };
   const player = new ReferencePlayer();
