@@ -67,6 +67,8 @@ export abstract class PropEventCtrl extends Component {
     if (this.getitemUI) this.getitemUI.active = false;
     this.Btn_qd?.on("touch-end", this.onclickqd, this);
     this.Btn_qx?.on("touch-end", this.onclickqx, this);
+    this.node.getChildByName("btn_setting")?.on("touch-end", this.onClickSetting, this);
+    this.settingUI?.getChildByName("btn_close")?.on("touch-end", this.onCloseSetting, this);
   }
 
   /** The level controller on the parent node. */

@@ -8,6 +8,11 @@ import { ThreeEliminationCtrl } from "./ThreeEliminationCtrl";
  * the hub's record. No step of the level opens it.
  */
 export abstract class TipsCtrl extends Component {
+  onLoad(): void {
+    this.node.getChildByName("btn_get")?.on("touch-end", this.onGetEnergyBtn, this);
+    this.node.getChildByName("btn_close")?.on("touch-end", this.onCloseBtn, this);
+  }
+
   onEnable(): void {}
 
   private reward(): number {

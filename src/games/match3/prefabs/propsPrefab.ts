@@ -70,13 +70,15 @@ export function buildProps(root: Node, kinds: PropKinds, explore: Prefab, bomb: 
   hint.active = false;
   props.hintlabel = hint;
   props.item_sp = [bombFrame(), refreshIconFrame(), pillIconFrame()];
-  const gear = picture(node, "btn_setting", gearFrame(), { x: 322, y: 495, w: 64, h: 64 });
-  gear.on("touch-end", props.onClickSetting, props);
+  picture(node, "btn_setting", gearFrame(), { x: 322, y: 495, w: 64, h: 64 });
   props.getitemUI = popup(node, props);
   return props;
 }
 
-/** The energy panel's buttons and component, and the settings panel's toggles and close button. */
+/**
+ * The energy panel's buttons and component, and the settings panel's toggles and close button; the
+ * components bind the buttons by name when they load.
+ */
 export function wirePanels(
   ctrl: ThreeEliminationCtrl,
   props: PropEventCtrl,
@@ -85,11 +87,9 @@ export function wirePanels(
 ): void {
   const tips = ctrl.tips;
   if (tips) {
-    const t = tips.addComponent(kinds.tips);
-    const get = button(tips, "btn_get", buttonFrame("green"), "看视频", { y: -100, w: 200, h: 80 });
-    get.on("touch-end", t.onGetEnergyBtn, t);
-    const close = button(tips, "btn_close", buttonFrame("grey"), "X", { x: 220, y: 150, w: 64, h: 64 });
-    close.on("touch-end", t.onCloseBtn, t);
+    tips.addComponent(kinds.tips);
+    button(tips, "btn_get", buttonFrame("green"), "看视频", { y: -100, w: 200, h: 80 });
+    button(tips, "btn_close", buttonFrame("grey"), "X", { x: 220, y: 150, w: 64, h: 64 });
     const num = tips.getChildByName("num")?.getComponent(Label);
     if (num) num.string = `+${reward}`;
   }
@@ -97,9 +97,5 @@ export function wirePanels(
   props.settingUI = setting;
   if (!setting) return;
   for (const name of ["music", "sound"]) setting.getChildByName(name)?.addComponent(Vq_BtnToggle);
-  button(setting, "btn_close", buttonFrame("grey"), "X", { x: 220, y: 150, w: 64, h: 64 }).on(
-    "touch-end",
-    props.onCloseSetting,
-    props,
-  );
+  button(setting, "btn_close", buttonFrame("grey"), "X", { x: 220, y: 150, w: 64, h: 64 });
 }
