@@ -3,28 +3,11 @@ import type { Node } from "../../../engine/core";
 import { input, isSwallowingTouches } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
 import { AudioMag, GameManager, LocalDataManager, VideoManager } from "../../../hub";
-import { PropEventCtrl, type ThreeEliminationCtrl } from "../core";
-import { KindGrid } from "../rules";
-import { bootM3, type M3Kit } from "./m3Kit";
+import type { PropEventCtrl, ThreeEliminationCtrl } from "../core";
+import { bootM3, fixedBoard, type M3Kit, propsOf } from "./m3Kit";
 
 const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
 const count = (name: string) => requests().filter((n) => n === name).length;
-
-/** Puts a designed board in place of the level's, as the debug console does. */
-export async function fixedBoard(kit: M3Kit, rows: string[]): Promise<ThreeEliminationCtrl> {
-  const c = kit.ctrl();
-  c.onReset();
-  c.gamestart();
-  c.setLevelConfig({ ...(c.currconfig as object), boardData: KindGrid.fromText(rows).toRows() } as never);
-  await kit.until(() => c.isBoardIdle);
-  return c;
-}
-
-export function propsOf(c: ThreeEliminationCtrl): PropEventCtrl {
-  const p = c.node.getChildByName("propEvent")?.getComponent(PropEventCtrl as never) as PropEventCtrl | null;
-  if (!p) throw new Error("no props component");
-  return p;
-}
 
 /** Touch phases at screen points: a gem's centre, or a point off every gem. */
 async function touch(
