@@ -4,6 +4,8 @@ import type { Node } from "../../../engine/core";
 import { physicsManager } from "../../../engine/physics";
 import { GameManager, LocalDataManager, UIMag } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
+import { bundle653_5 } from "../653_5/bundle";
+import { LC_SM_ThreeElimination_653_5 } from "../653_5/LC_SM_ThreeElimination_653_5";
 import { bundle653_6 } from "../653_6/bundle";
 import { LC_SM_ThreeElimination_653_6 } from "../653_6/LC_SM_ThreeElimination_653_6";
 import { bundle653_10 } from "../653_10/bundle";
@@ -15,6 +17,7 @@ import { KindGrid } from "../rules";
 const BUNDLES = {
   "653_10": { mode: 8, bundle: bundle653_10, live: () => LC_SM_ThreeElimination_653_10.ins },
   "653_6": { mode: 4, bundle: bundle653_6, live: () => LC_SM_ThreeElimination_653_6.ins },
+  "653_5": { mode: 3, bundle: bundle653_5, live: () => LC_SM_ThreeElimination_653_5.ins },
 } as const satisfies Record<
   string,
   { mode: number; bundle: () => unknown; live: () => ThreeEliminationCtrl | null }

@@ -108,6 +108,8 @@ export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | nul
       const c = live();
       if (!c) return null;
       const grid = KindGrid.fromRows(c.threeEliminationBoard.map((row) => row.map((x) => x.type)));
+      player.everyColumn = c.variant.stonePositions.length === 0;
+      player.rule = c.variant.swapRule;
       const p = grid ? player.choose(grid, c.levelConfig?.stepLimit, c.step) : null;
       const icon = p ? c.threeEliminationBoard[p.r][p.c].node?.children[0] : null;
       const from = icon ? clientPoint(icon) : null;

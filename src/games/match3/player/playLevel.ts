@@ -29,6 +29,8 @@ export async function playRunningLevel(
   maxSeconds = 66,
 ): Promise<PlayResult> {
   const player = new ReferencePlayer();
+  player.everyColumn = ctrl.variant.stonePositions.length === 0;
+  player.rule = ctrl.variant.swapRule;
   const level = ctrl.levelIdx;
   let frames = 0;
   let best = 0;

@@ -39,7 +39,7 @@ export interface LevelKinds extends PropKinds {
   widget: new () => import("../../../engine/core").Component;
   /** The hero's skeleton (the monkey king of "653_10" when absent). */
   hero?: SkeletonData;
-  /** What blocks the balls' way: the five huge stones when absent. */
+  /** What stands in the balls' way, built after the hero: the five huge stones when absent. */
   scene?: (root: Node, ctrl: ThreeEliminationCtrl) => void;
   /** Energy the energy panel's video adds (its "+n" text). */
   energyReward?: number;
@@ -291,14 +291,14 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     picture(root, "boardBg", cellFrame(), { y: L.boardTop - 302.5, w: L.boardW, h: 605 });
     const gems = child(root, "gemstoneNode", { y: L.gemY, w: L.boardW, h: 605 });
     ctrl.gemstoneNode = gems;
-    if (kinds.scene) kinds.scene(root, ctrl);
-    else ctrl.hugeStone = stones(root, ctrl);
+    if (!kinds.scene) ctrl.hugeStone = stones(root, ctrl);
     const balls = child(root, "enemyNode", { y: L.ballY });
     ctrl.enemyNode = balls;
     ctrl.enemyGeneratePoint = child(balls, "enemyGeneratePoint", { y: L.spawnY });
     picture(root, "countLine", countLineFrame(), { y: L.ballY + L.countLine, w: L.boardW, h: 6 });
     ctrl.wall_phy = walls(root);
     hero(root, ctrl, kinds.hero ?? HERO_SKELETON);
+    kinds.scene?.(root, ctrl);
     hud(root, ctrl);
     ctrl.efNode = child(root, "efNode");
     guide(root, ctrl);
