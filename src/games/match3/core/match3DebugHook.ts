@@ -56,6 +56,27 @@ export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | nul
     succ: () => live()?.succUI?.active ?? null,
     fail: () => live()?.failUI?.active ?? null,
     guide: () => live()?.gudie?.active ?? null,
+    /** The kinds of the board, rows top first. */
+    kinds: () => live()?.threeEliminationBoard.map((row) => row.map((x) => x.type)) ?? null,
+    /** The page point of the gem at (r, c). */
+    gem: (r: number, c: number) => {
+      const icon = live()?.threeEliminationBoard[r]?.[c]?.node?.children[0];
+      return icon ? clientPoint(icon) : null;
+    },
+    armed: () => live()?.isUnlockBomb ?? null,
+    paused: () => live()?.isgamepause ?? null,
+    /** Gems whose bomb mark shows. */
+    marked: () => {
+      let n = 0;
+      for (const row of live()?.threeEliminationBoard ?? [])
+        for (const x of row) if (x.node?.getChildByName("eff")?.active) n++;
+      return n;
+    },
+    /** Puts the countdown at `seconds` left (the loss tests need not wait a minute). */
+    setTime: (seconds: number) => {
+      const c = live();
+      if (c) c.curTime = seconds;
+    },
     /** Keeps the level from ending (for the frame-time bench). */
     hold: () => {
       const c = live();

@@ -41,8 +41,9 @@ export class ReferencePlayer {
    */
   everyColumn = false;
   /**
-   * The game's swap rule. Under "free" it still tries the swaps that make a run first, and only on
-   * a board with none every swap between two gems, which keeps the search small.
+   * The game's swap rule. Under "free" it still searches the swaps that make a run, and only when
+   * the board in play has none it takes every swap between two gems as first steps, which keeps the
+   * search small.
    */
   rule: SwapRule = "trial";
   private columnDrains: number[][] = [];
@@ -61,7 +62,7 @@ export class ReferencePlayer {
     const limit = stepLimit !== undefined && stepLimit > 0 ? stepLimit - step : Infinity;
     type Beam = { grid: KindGrid; first: PlannedSwap; score: number; total: number };
     let beam: Beam[] = [];
-    for (const o of this.options(grid)) {
+    for (const o of this.options(grid, this.rule === "free")) {
       const g = grid.clone();
       applySwap(g, o, this.resolver);
       beam.push({ grid: g, first: o, score: o.score, total: o.score });
@@ -93,12 +94,12 @@ export class ReferencePlayer {
   }
 
   /** Every legal swap of the board with the score of its resolved board. */
-  private options(grid: KindGrid): PlannedSwap[] {
+  private options(grid: KindGrid, free = false): PlannedSwap[] {
     if (this.codes.length < grid.size * 2) this.codes = new Int32Array(grid.size * 2);
     if (this.trial.rows !== grid.rows || this.trial.cols !== grid.cols)
       this.trial = new KindGrid(grid.rows, grid.cols);
     let n = this.finder.find(grid, this.codes, "trial");
-    if (n === 0 && this.rule === "free") n = this.finder.find(grid, this.codes, "free");
+    if (n === 0 && free) n = this.finder.find(grid, this.codes, "free");
     const out: PlannedSwap[] = [];
     for (let i = 0; i < n; i++) {
       const code = this.codes[i];
