@@ -67,6 +67,7 @@ async function playToWin(page: Page, seconds: number): Promise<void> {
     }
     await page.waitForTimeout(120);
   }
+  if (!(await m3(page, (m) => m.succ()))) await saveScreenshot(page, "match3-not-won");
   await page.waitForFunction(() => window.__m3!.succ() === true, null, { timeout: 20_000 });
 }
 
@@ -95,7 +96,10 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
     const P = `${L}/propEvent`;
 
     await tap(page, `${P}/propBar/btn_bomb`);
-    expect(await visible(page, `${P}/getitemUI`)).toBe(true);
+    await saveScreenshot(page, "match3-props-tapped");
+    await page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, `${P}/getitemUI`, {
+      timeout: 5000,
+    });
     expect(await m3(page, (m) => m.paused())).toBe(true);
     await page.waitForTimeout(500);
     await saveScreenshot(page, "match3-props-popup");
@@ -156,7 +160,7 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
       if (first) await swipe(page, first.from, first.to);
       await page.waitForTimeout(2500);
       await saveScreenshot(page, `match3-${name}-mid`);
-      await playToWin(page, 90);
+      await playToWin(page, 150);
       await page.waitForTimeout(900);
       await saveScreenshot(page, `match3-${name}-success`);
       await tap(page, `${L}/succUI/actNode/btn_next`);

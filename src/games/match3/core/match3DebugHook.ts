@@ -131,6 +131,7 @@ export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | nul
       const grid = KindGrid.fromRows(c.threeEliminationBoard.map((row) => row.map((x) => x.type)));
       player.everyColumn = c.variant.stonePositions.length === 0;
       player.rule = c.variant.swapRule;
+      player.freeEverywhere = player.everyColumn;
       const p = grid ? player.choose(grid, c.levelConfig?.stepLimit, c.step) : null;
       const icon = p ? c.threeEliminationBoard[p.r][p.c].node?.children[0] : null;
       const from = icon ? clientPoint(icon) : null;

@@ -46,6 +46,8 @@ export class ReferencePlayer {
    * search small.
    */
   rule: SwapRule = "trial";
+  /** Under "free": whether boards deeper in the search with no run-making swap also try every swap. */
+  freeEverywhere = false;
   private columnDrains: number[][] = [];
 
   /** Boards kept per depth of the search, and how deep it looks. */
@@ -73,7 +75,7 @@ export class ReferencePlayer {
     for (let d = 1; d < Math.min(this.depth, limit); d++) {
       const next: Beam[] = [];
       for (const b of beam) {
-        const opts = this.options(b.grid);
+        const opts = this.options(b.grid, this.rule === "free" && this.freeEverywhere);
         if (opts.length === 0) next.push({ ...b, total: b.total + b.score });
         for (const o of opts) {
           const g = b.grid.clone();

@@ -21,12 +21,12 @@ function propButton(
   caption: string,
   x: number,
 ): Node {
-  const b = picture(bar, name, propPlateFrame(), { x, w: 104, h: 104 });
-  const bg = child(b, "bg", { w: 104, h: 104 });
-  const sp = picture(bg, "sp", dimFrame(), { x: 36, y: 36, w: 30, h: 30 });
+  const b = picture(bar, name, propPlateFrame(), { x, y: 22, w: 96, h: 96 });
+  const bg = child(b, "bg", { w: 96, h: 96 });
+  const sp = picture(bg, "sp", dimFrame(), { x: 34, y: 34, w: 28, h: 28 });
   sp.active = false;
-  picture(b, "icon", icon, { w: 64, h: 64 });
-  text(b, "lab", caption, { size: 22, color: "#ffffff", outline: "#14305e" }, { y: -50 });
+  picture(b, "icon", icon, { y: 6, w: 58, h: 58 });
+  text(b, "lab", caption, { size: 22, color: "#ffffff", outline: "#14305e" }, { y: -34 });
   return b;
 }
 
@@ -96,6 +96,12 @@ export function wirePanels(
   const setting = ctrl.settingUI;
   props.settingUI = setting;
   if (!setting) return;
-  for (const name of ["music", "sound"]) setting.getChildByName(name)?.addComponent(Vq_BtnToggle);
+  // The toggles only switch their own picture: blue while on, grey while off.
+  for (const name of ["music", "sound"]) {
+    const t = setting.getChildByName(name)?.addComponent(Vq_BtnToggle);
+    if (!t) continue;
+    t.sf_checked = buttonFrame("blue");
+    t.sf_unChecked = buttonFrame("grey");
+  }
   button(setting, "btn_close", buttonFrame("grey"), "X", { x: 220, y: 150, w: 64, h: 64 });
 }
