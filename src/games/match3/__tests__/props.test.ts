@@ -353,27 +353,31 @@ describe("settings and energy", () => {
 });
 
 describe("leaks", () => {
-  it("a blast, a reshuffle and the way home give back every node, tween and schedule", async () => {
-    const kit = await bootM3("1");
-    const first = await kit.launch();
-    // One blast first, so the blast prefab's template is built before the count.
-    await armBomb(kit, first);
-    await touch(kit, "start", gemPoint(kit, first, 4, 4));
-    await touch(kit, "end", gemPoint(kit, first, 4, 4));
-    await kit.h.advance(1);
-    GameManager.ins?.onBack();
-    await kit.h.advance(1);
-    const base = kit.h.snapshot();
-    const c = await kit.launch();
-    await armBomb(kit, c);
-    await touch(kit, "start", gemPoint(kit, c, 4, 4));
-    await touch(kit, "end", gemPoint(kit, c, 4, 4));
-    propsOf(c).showitemUI(1);
-    propsOf(c).onclickqd();
-    propsOf(c).onClickSetting();
-    await kit.h.advance(0.2);
-    GameManager.ins?.onBack();
-    await kit.h.advance(1);
-    kit.h.expectNoLeaks(base);
-  }, 30_000);
+  it.each(["653_10", "653_6", "653_5"] as const)(
+    "%s: a blast, a reshuffle and the way home give back every node, tween and schedule",
+    async (code) => {
+      const kit = await bootM3("1", code);
+      const first = await kit.launch();
+      // One blast first, so the blast prefab's template is built before the count.
+      await armBomb(kit, first);
+      await touch(kit, "start", gemPoint(kit, first, 4, 4));
+      await touch(kit, "end", gemPoint(kit, first, 4, 4));
+      await kit.h.advance(1);
+      GameManager.ins?.onBack();
+      await kit.h.advance(1);
+      const base = kit.h.snapshot();
+      const c = await kit.launch();
+      await armBomb(kit, c);
+      await touch(kit, "start", gemPoint(kit, c, 4, 4));
+      await touch(kit, "end", gemPoint(kit, c, 4, 4));
+      propsOf(c).showitemUI(1);
+      propsOf(c).onclickqd();
+      propsOf(c).onClickSetting();
+      await kit.h.advance(0.2);
+      GameManager.ins?.onBack();
+      await kit.h.advance(1);
+      kit.h.expectNoLeaks(base);
+    },
+    30_000,
+  );
 });
