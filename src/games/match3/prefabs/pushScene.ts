@@ -13,8 +13,8 @@ interface PushStoneCtrl extends ThreeEliminationCtrl {
   pushStone: Node | null;
 }
 
-/** x of the stone's holder: the stone runs from −499 (off the left edge) to 8 in it. */
-const STONE_HOLDER_X = -280;
+/** x of the stone's holder: the stone runs from −499 (off the left edge) to 8 in it, where it meets the heroine's back. */
+const STONE_HOLDER_X = -60;
 /** The heroine's first place, and her zone's box relative to her. */
 const HERO_X = 60;
 const ZONE = { x: 150, y: 70, w: 240, h: 220 };
