@@ -160,6 +160,13 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
       if (first) await swipe(page, first.from, first.to);
       await page.waitForTimeout(2500);
       await saveScreenshot(page, `match3-${name}-mid`);
+      if (code === "653_5") {
+        // The stone waits 10 s on level 1, then comes into view from the left.
+        await page.waitForFunction(() => window.__m3!.label("gameTime")! <= "0:43", null, {
+          timeout: 90_000,
+        });
+        await saveScreenshot(page, "match3-zado-stone");
+      }
       await playToWin(page, 150);
       await page.waitForTimeout(900);
       await saveScreenshot(page, `match3-${name}-success`);
