@@ -32,8 +32,10 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.
   "534": () => import("./games/bullet-drop/bundle"),
   doror: () => import("./hub/bundles/placeholders/sub_doror"),
-  "653_5": () => import("./hub/bundles/placeholders/sub_653_5"),
-  "653_6": () => import("./hub/bundles/placeholders/sub_653_6"),
+  // Match-3 "zado": the pushing stone and the heroine the balls drive back.
+  "653_5": () => import("./games/match3/653_5/bundle"),
+  // Match-3 "zado2": the huge stones with the king and free swaps.
+  "653_6": () => import("./games/match3/653_6/bundle"),
   "653_7": () => import("./hub/bundles/placeholders/sub_653_7"),
   "653_8": () => import("./hub/bundles/placeholders/sub_653_8"),
   "653_9": () => import("./hub/bundles/placeholders/sub_653_9"),

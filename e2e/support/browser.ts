@@ -17,7 +17,8 @@ export interface Session {
 
 /**
  * A fresh Chromium with a 720 × 1280 viewport and the page's errors echoed. Playwright gives every
- * launch a new temporary profile itself (it refuses --user-data-dir), so storage starts empty.
+ * launch a new temporary profile itself (it refuses --user-data-dir), so storage starts empty. A full
+ * address (a dev server's) is opened as it is; a path is opened on the test build.
  */
 export async function openPage(path: string, viewport = { width: 720, height: 1280 }): Promise<Session> {
   const args = [...CHROMIUM_FLAGS];
@@ -29,7 +30,7 @@ export async function openPage(path: string, viewport = { width: 720, height: 12
   page.on("console", (m) => {
     if (m.type() === "error") console.error("[page console]", m.text());
   });
-  await page.goto(`${baseUrl}${path}`);
+  await page.goto(/^https?:/.test(path) ? path : `${baseUrl}${path}`);
   return {
     browser,
     context,

@@ -1,7 +1,8 @@
 import { registerComponent } from "../../../engine/core";
-import { ThreeEliminationCtrl } from "../core";
+import { attachDebugConsole, ThreeEliminationCtrl } from "../core";
 import { installMatch3DebugHook } from "../core/match3DebugHook";
 import { LevelTable_653_10, SM_ThreeElimination_LevelData } from "../data";
+import { LCDebug_SM_ThreeElimination_653_10 } from "./LCDebug_SM_ThreeElimination_653_10";
 import { VARIANT_653_10 } from "./variant_653_10";
 
 export { SM_ThreeElimination_LevelData };
@@ -16,6 +17,7 @@ export class LC_SM_ThreeElimination_653_10 extends ThreeEliminationCtrl {
     LC_SM_ThreeElimination_653_10.ins = this;
     installMatch3DebugHook(() => LC_SM_ThreeElimination_653_10.ins);
     super.onLoad();
+    attachDebugConsole(this, LCDebug_SM_ThreeElimination_653_10);
   }
 
   onDestroy(): void {

@@ -34,4 +34,8 @@ export const VARIANT_653_10: ThreeEliminationVariant = Object.freeze({
   ] as const),
   ballBaseSize: 61.8,
   ballSize: 60,
+  exitTurnEase: "quadOut",
+  buildRestartsCountdown: true,
+  props: Object.freeze({ bombFalls: true, settingsFromHere: false, energyReward: 1 }),
+  console: Object.freeze({ keys: false }),
 });

@@ -15,7 +15,7 @@ async function fixed(kit: M3Kit, rows: string[]): Promise<LC_SM_ThreeElimination
   c.gamestart();
   c.setLevelConfig({ ...(c.currconfig as object), boardData: KindGrid.fromText(rows).toRows() } as never);
   await kit.until(() => c.isBoardIdle);
-  return c;
+  return c as LC_SM_ThreeElimination_653_10;
 }
 
 const SWAPPABLE_BOARD = ["0100", "1231", "2312"];

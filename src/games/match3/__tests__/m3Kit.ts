@@ -4,18 +4,35 @@ import type { Node } from "../../../engine/core";
 import { physicsManager } from "../../../engine/physics";
 import { GameManager, LocalDataManager, UIMag } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
+import { bundle653_5 } from "../653_5/bundle";
+import { LC_SM_ThreeElimination_653_5 } from "../653_5/LC_SM_ThreeElimination_653_5";
+import { bundle653_6 } from "../653_6/bundle";
+import { LC_SM_ThreeElimination_653_6 } from "../653_6/LC_SM_ThreeElimination_653_6";
 import { bundle653_10 } from "../653_10/bundle";
 import { LC_SM_ThreeElimination_653_10 } from "../653_10/LC_SM_ThreeElimination_653_10";
+import { PropEventCtrl, type ThreeEliminationCtrl } from "../core";
 import { KindGrid } from "../rules";
+
+/** Each bundle of the kit: its sub-mode index, its bundle and its live controller. */
+const BUNDLES = {
+  "653_10": { mode: 8, bundle: bundle653_10, live: () => LC_SM_ThreeElimination_653_10.ins },
+  "653_6": { mode: 4, bundle: bundle653_6, live: () => LC_SM_ThreeElimination_653_6.ins },
+  "653_5": { mode: 3, bundle: bundle653_5, live: () => LC_SM_ThreeElimination_653_5.ins },
+} as const satisfies Record<
+  string,
+  { mode: number; bundle: () => unknown; live: () => ThreeEliminationCtrl | null }
+>;
+
+export type M3Code = keyof typeof BUNDLES;
 
 /** The index of "zado6" among the sub-mode records. */
 export const ZADO6 = 8;
 export const KEY = "lv653_10_levelIdx";
 
 export interface M3Kit extends HubKit {
-  ctrl(): LC_SM_ThreeElimination_653_10;
-  /** Launches zado6 and runs until its board is built. */
-  launch(): Promise<LC_SM_ThreeElimination_653_10>;
+  ctrl(): ThreeEliminationCtrl;
+  /** Launches the kit's game and runs until its board is built. */
+  launch(): Promise<ThreeEliminationCtrl>;
   /** Runs frames until the board is idle (at most `limit`). */
   settle(limit?: number): Promise<boolean>;
   /** Swipes the gem at (r, c) by (dx, dy) screen px, released off the gem. */
@@ -25,22 +42,23 @@ export interface M3Kit extends HubKit {
 }
 
 /** Boots the hub; `stored` is the raw text under the level-index key, or undefined for none. */
-export async function bootM3(stored?: string): Promise<M3Kit> {
+export async function bootM3(stored?: string, code: M3Code = "653_10"): Promise<M3Kit> {
+  const game = BUNDLES[code];
   const kit = (await bootHubKit({
-    bundles: [bundle653_10()],
+    bundles: [game.bundle()],
     before: () => {},
   })) as M3Kit;
-  if (stored !== undefined) kit.h.storage.setItem(KEY, stored);
+  if (stored !== undefined) kit.h.storage.setItem(`lv${code}_levelIdx`, stored);
   kit.ctrl = () => {
-    const c = LC_SM_ThreeElimination_653_10.ins;
+    const c = game.live();
     if (!c) throw new Error("no match-3 controller");
     return c;
   };
   kit.launch = async () => {
-    LocalDataManager.getInstance().samllModeId = ZADO6;
+    LocalDataManager.getInstance().samllModeId = game.mode;
     UIMag.ins?.showGameUI();
     GameManager.ins?.onStartGame(false);
-    const ok = await kit.until(() => LC_SM_ThreeElimination_653_10.ins?.initOver === true, 600);
+    const ok = await kit.until(() => game.live()?.initOver === true, 600);
     if (!ok) throw new Error("level did not build");
     await kit.until(() => !kit.overlayUp(), 600);
     return kit.ctrl();
@@ -64,6 +82,23 @@ export async function bootM3(stored?: string): Promise<M3Kit> {
     KindGrid.fromRows(kit.ctrl().threeEliminationBoard.map((row) => row.map((c) => c.type))) ??
     new KindGrid(0, 0);
   return kit;
+}
+
+/** Puts a designed board in place of the level's, as the debug console does. */
+export async function fixedBoard(kit: M3Kit, rows: string[]): Promise<ThreeEliminationCtrl> {
+  const c = kit.ctrl();
+  c.onReset();
+  c.gamestart();
+  c.setLevelConfig({ ...(c.currconfig as object), boardData: KindGrid.fromText(rows).toRows() } as never);
+  await kit.until(() => c.isBoardIdle);
+  return c;
+}
+
+/** The props component of a running level. */
+export function propsOf(c: ThreeEliminationCtrl): PropEventCtrl {
+  const p = c.node.getChildByName("propEvent")?.getComponent(PropEventCtrl as never) as PropEventCtrl | null;
+  if (!p) throw new Error("no props component");
+  return p;
 }
 
 export { physicsManager };

@@ -204,11 +204,28 @@ export abstract class ThreeEliminationBoardCtrl extends ThreeEliminationBoardBas
     tween(image)
       .parallel(
         tween().to(0.2, { y: 30 }),
-        tween().to(0.2, { angle: 90 }, { easing: "sineIn" }).to(0.2, { angle: 180 }, { easing: "quadOut" }),
+        tween()
+          .to(0.2, { angle: 90 }, { easing: "sineIn" })
+          .to(0.2, { angle: 180 }, { easing: this.variant.exitTurnEase }),
       )
       .to(0.8, { y: -500 }, { easing: "quadIn" })
       .call(() => node.destroy())
       .start();
+  }
+
+  /**
+   * Holds the board for `seconds` as board work of this build (the props' reshuffle waits so): no
+   * swipe or blast reads it meanwhile. False when a reset or a new build came in between.
+   */
+  async holdBoard(seconds: number): Promise<boolean> {
+    const build = this.buildNo;
+    this.busy++;
+    try {
+      await this.wait(seconds);
+    } finally {
+      this.endSequence(build);
+    }
+    return this.isCurrent(build);
   }
 
   resetConsecutiveCount(): void {

@@ -103,6 +103,11 @@ export abstract class ThreeEliminationCtrl extends ThreeEliminationLevelCtrl {
     this.setLevelConfig(this.currconfig);
     this.countTime();
     this.updateStoneCount();
+    this.countRank();
+  }
+
+  /** `setRankCount(1)` of the process-wide `RankMag`, where one exists. */
+  protected countRank(): void {
     getGlobal<RankCounter>("RankMag")?.setRankCount?.(1);
   }
 

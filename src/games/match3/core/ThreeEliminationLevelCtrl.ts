@@ -205,7 +205,7 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     if (!cfg) return;
     const build = ++this.buildNo;
     this.busy = 1;
-    this.countTime();
+    if (this.variant.buildRestartsCountdown) this.countTime();
     this.isCanCtrl = false;
     if (this.lbl_lv) this.lbl_lv.string = cfg.lv;
     this.onRefreshStepLabel();
@@ -222,8 +222,7 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
       this.initBoard(cfg.boardData, rows, cols) ?? this.initThreeEliminationBoard(rows, cols, kinds);
     await this.initGemstoneNode(this.gemstoneSize);
     if (!this.isCurrent(build)) return;
-    this.onUpdatePlayerAni(0);
-    this.scheduleOnce(() => this.onUpdatePlayerAni(1), 0.5);
+    this.onBuiltHero();
     this.showDialog(0);
     this.updateStoneCount();
     this.isCanCtrl = true;
@@ -341,6 +340,11 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
   }
 
   // Hooks of the variants.
+  /** The hero when a build ends: at rest, then pushing 0.5 s later. */
+  protected onBuiltHero(): void {
+    this.onUpdatePlayerAni(0);
+    this.scheduleOnce(() => this.onUpdatePlayerAni(1), 0.5);
+  }
   protected onFrameStep(): void {}
   protected onTick(_secondsLeft: number): void {}
   protected onResetLevel(): void {}

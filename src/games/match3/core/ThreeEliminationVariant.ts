@@ -1,3 +1,4 @@
+import type { EasingName } from "../../../engine/tween";
 import type { SwapRule } from "../rules";
 
 /** One bubble of the hero: its text, its voice and the child of `dialogs` that shows it. */
@@ -52,4 +53,22 @@ export interface ThreeEliminationVariant {
   /** The ball picture's nominal width at scale 1 and the width a configured level gives it. */
   ballBaseSize: number;
   ballSize: number;
+  /** Easing of the second half of a taken gem's turn (to 180 degrees). */
+  exitTurnEase: EasingName;
+  /** Whether a level build restarts the countdown itself (otherwise load, reset and next do). */
+  buildRestartsCountdown: boolean;
+  /** What the props bar and the energy panel do differently. */
+  props: {
+    /** Whether the gems above a blasted block drop into it (otherwise the holes stay). */
+    readonly bombFalls: boolean;
+    /** Whether the settings panel slides in from where it stands (otherwise from 1.5 screens up). */
+    readonly settingsFromHere: boolean;
+    /** Energy one watched video adds on the energy panel. */
+    readonly energyReward: number;
+  };
+  /** What the debug console does differently. */
+  console: {
+    /** Whether space, L, C and K act. */
+    readonly keys: boolean;
+  };
 }

@@ -28,7 +28,10 @@ function clientPoint(n: Node): { x: number; y: number } | null {
  * `window.__m3` for the browser tests, in debug builds only: the level's state, and the swipe our
  * reference player would make, as page points for the mouse.
  */
-export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null): void {
+let live: () => ThreeEliminationCtrl | null = () => null;
+
+export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | null): void {
+  live = current;
   if (!flags.browser || !flags.debug || hasGlobal("__m3")) return;
   const parts = { steps: [] as number[], render: [] as number[], gap: [] as number[] };
   const player = new ReferencePlayer();
@@ -53,6 +56,27 @@ export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null):
     succ: () => live()?.succUI?.active ?? null,
     fail: () => live()?.failUI?.active ?? null,
     guide: () => live()?.gudie?.active ?? null,
+    /** The kinds of the board, rows top first. */
+    kinds: () => live()?.threeEliminationBoard.map((row) => row.map((x) => x.type)) ?? null,
+    /** The page point of the gem at (r, c). */
+    gem: (r: number, c: number) => {
+      const icon = live()?.threeEliminationBoard[r]?.[c]?.node?.children[0];
+      return icon ? clientPoint(icon) : null;
+    },
+    armed: () => live()?.isUnlockBomb ?? null,
+    paused: () => live()?.isgamepause ?? null,
+    /** Gems whose bomb mark shows. */
+    marked: () => {
+      let n = 0;
+      for (const row of live()?.threeEliminationBoard ?? [])
+        for (const x of row) if (x.node?.getChildByName("eff")?.active) n++;
+      return n;
+    },
+    /** Puts the countdown at `seconds` left (the loss tests need not wait a minute). */
+    setTime: (seconds: number) => {
+      const c = live();
+      if (c) c.curTime = seconds;
+    },
     /** Keeps the level from ending (for the frame-time bench). */
     hold: () => {
       const c = live();
@@ -105,6 +129,9 @@ export function installMatch3DebugHook(live: () => ThreeEliminationCtrl | null):
       const c = live();
       if (!c) return null;
       const grid = KindGrid.fromRows(c.threeEliminationBoard.map((row) => row.map((x) => x.type)));
+      player.everyColumn = c.variant.stonePositions.length === 0;
+      player.rule = c.variant.swapRule;
+      player.freeEverywhere = player.everyColumn;
       const p = grid ? player.choose(grid, c.levelConfig?.stepLimit, c.step) : null;
       const icon = p ? c.threeEliminationBoard[p.r][p.c].node?.children[0] : null;
       const from = icon ? clientPoint(icon) : null;

@@ -4,6 +4,7 @@ import {
   hasMovesLeft,
   KindGrid,
   LegalSwapFinder,
+  type SwapRule,
   swapAxis,
   swapCell,
 } from "../rules";
@@ -34,6 +35,21 @@ export class ReferencePlayer {
   private codes = new Int32Array(0);
   private trial = new KindGrid(0, 0);
 
+  /**
+   * Whether every column is a way down of its own (boards with no huge stones), rather than the edge
+   * columns and the stone pairs.
+   */
+  everyColumn = false;
+  /**
+   * The game's swap rule. Under "free" it still searches the swaps that make a run, and only when
+   * the board in play has none it takes every swap between two gems as first steps, which keeps the
+   * search small.
+   */
+  rule: SwapRule = "trial";
+  /** Under "free": whether boards deeper in the search with no run-making swap also try every swap. */
+  freeEverywhere = false;
+  private columnDrains: number[][] = [];
+
   /** Boards kept per depth of the search, and how deep it looks. */
   beamWidth = 40;
   depth = 14;
@@ -48,7 +64,7 @@ export class ReferencePlayer {
     const limit = stepLimit !== undefined && stepLimit > 0 ? stepLimit - step : Infinity;
     type Beam = { grid: KindGrid; first: PlannedSwap; score: number; total: number };
     let beam: Beam[] = [];
-    for (const o of this.options(grid)) {
+    for (const o of this.options(grid, this.rule === "free")) {
       const g = grid.clone();
       applySwap(g, o, this.resolver);
       beam.push({ grid: g, first: o, score: o.score, total: o.score });
@@ -59,7 +75,7 @@ export class ReferencePlayer {
     for (let d = 1; d < Math.min(this.depth, limit); d++) {
       const next: Beam[] = [];
       for (const b of beam) {
-        const opts = this.options(b.grid);
+        const opts = this.options(b.grid, this.rule === "free" && this.freeEverywhere);
         if (opts.length === 0) next.push({ ...b, total: b.total + b.score });
         for (const o of opts) {
           const g = b.grid.clone();
@@ -73,12 +89,19 @@ export class ReferencePlayer {
     return { ...beam[0].first, score: beam[0].total };
   }
 
+  private drains(cols: number): readonly (readonly number[])[] {
+    if (!this.everyColumn) return DRAINS;
+    if (this.columnDrains.length !== cols) this.columnDrains = Array.from({ length: cols }, (_, c) => [c]);
+    return this.columnDrains;
+  }
+
   /** Every legal swap of the board with the score of its resolved board. */
-  private options(grid: KindGrid): PlannedSwap[] {
+  private options(grid: KindGrid, free = false): PlannedSwap[] {
     if (this.codes.length < grid.size * 2) this.codes = new Int32Array(grid.size * 2);
     if (this.trial.rows !== grid.rows || this.trial.cols !== grid.cols)
       this.trial = new KindGrid(grid.rows, grid.cols);
-    const n = this.finder.find(grid, this.codes, "trial");
+    let n = this.finder.find(grid, this.codes, "trial");
+    if (n === 0 && free) n = this.finder.find(grid, this.codes, "free");
     const out: PlannedSwap[] = [];
     for (let i = 0; i < n; i++) {
       const code = this.codes[i];
@@ -93,7 +116,7 @@ export class ReferencePlayer {
       };
       this.trial.copyFrom(grid);
       applySwap(this.trial, plan, this.resolver);
-      plan.score = scoreBoard(this.trial);
+      plan.score = scoreBoard(this.trial, this.drains(grid.cols));
       out.push(plan);
     }
     return out;
@@ -107,10 +130,10 @@ function applySwap(grid: KindGrid, s: PlannedSwap, resolver: CascadeResolver): v
 }
 
 /** How open a settled board is for the balls: dug drains first, then how far each drain is dug. */
-export function scoreBoard(grid: KindGrid): number {
+export function scoreBoard(grid: KindGrid, drains: readonly (readonly number[])[] = DRAINS): number {
   const { rows, cols, kinds } = grid;
   let score = 0;
-  for (const drain of DRAINS) {
+  for (const drain of drains) {
     let gems = 0;
     let cap = 0;
     for (const c of drain) {

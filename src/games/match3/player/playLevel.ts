@@ -29,6 +29,11 @@ export async function playRunningLevel(
   maxSeconds = 66,
 ): Promise<PlayResult> {
   const player = new ReferencePlayer();
+  player.everyColumn = ctrl.variant.stonePositions.length === 0;
+  player.rule = ctrl.variant.swapRule;
+  // On an open board (no stones) free set-up swaps pay off deeper in the search; among the stones
+  // the run-making search of zado6 plays better, with free swaps only when it is stuck.
+  player.freeEverywhere = player.everyColumn;
   const level = ctrl.levelIdx;
   let frames = 0;
   let best = 0;

@@ -29,13 +29,20 @@ import { StoneContactRelay } from "../core/StoneContactRelay";
 import type { ThreeEliminationSound } from "../core/ThreeEliminationSound";
 import { button, child, picture, sprite, text } from "./build";
 import { LAYOUT as L } from "./layout";
+import { buildProps, type PropKinds, wirePanels } from "./propsPrefab";
 
 /** Component classes a bundle plugs into the shared level tree. */
-export interface LevelKinds {
+export interface LevelKinds extends PropKinds {
   name: string;
   ctrl: new () => ThreeEliminationCtrl;
   sound: new () => ThreeEliminationSound;
   widget: new () => import("../../../engine/core").Component;
+  /** The hero's skeleton (the monkey king of "653_10" when absent). */
+  hero?: SkeletonData;
+  /** What stands in the balls' way, built after the hero: the five huge stones when absent. */
+  scene?: (root: Node, ctrl: ThreeEliminationCtrl) => void;
+  /** Energy the energy panel's video adds (its "+n" text). */
+  energyReward?: number;
 }
 
 export interface BundlePrefabs {
@@ -184,9 +191,9 @@ function hud(root: Node, ctrl: ThreeEliminationCtrl): void {
   ctrl.progressBar = p;
 }
 
-function hero(root: Node, ctrl: ThreeEliminationCtrl): void {
+function hero(root: Node, ctrl: ThreeEliminationCtrl, data: SkeletonData): void {
   const player = child(root, "player", { x: L.heroX, y: L.heroY });
-  skeleton(player, "spine", HERO_SKELETON);
+  skeleton(player, "spine", data);
   ctrl.player = player;
   const dialogs = child(root, "dialogs", { x: L.heroX + 225, y: L.heroY + 40 });
   for (let i = 1; i <= 3; i++) {
@@ -254,12 +261,14 @@ function panel(root: Node, name: string, win: boolean, ctrl: ThreeEliminationCtr
 function sidePanels(root: Node, ctrl: ThreeEliminationCtrl): void {
   const tips = child(root, "tips", { w: 500, h: 360 });
   sprite(tips, panelFrame(true));
+  tips.addComponent(BlockInputEvents);
   text(tips, "title", "获得体力", { size: 44, color: "#5a3300" }, { y: 100 });
   text(tips, "num", "+1", { size: 60, color: "#2ea32a" });
   tips.active = false;
   ctrl.tips = tips;
   const setting = child(root, "settingUI", { w: 500, h: 360 });
   sprite(setting, panelFrame(false));
+  setting.addComponent(BlockInputEvents);
   button(setting, "music", buttonFrame("blue"), "音乐", { y: 60, w: 200, h: 80 });
   button(setting, "sound", buttonFrame("blue"), "音效", { y: -60, w: 200, h: 80 });
   setting.active = false;
@@ -282,17 +291,20 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     picture(root, "boardBg", cellFrame(), { y: L.boardTop - 302.5, w: L.boardW, h: 605 });
     const gems = child(root, "gemstoneNode", { y: L.gemY, w: L.boardW, h: 605 });
     ctrl.gemstoneNode = gems;
-    ctrl.hugeStone = stones(root, ctrl);
+    if (!kinds.scene) ctrl.hugeStone = stones(root, ctrl);
     const balls = child(root, "enemyNode", { y: L.ballY });
     ctrl.enemyNode = balls;
     ctrl.enemyGeneratePoint = child(balls, "enemyGeneratePoint", { y: L.spawnY });
     picture(root, "countLine", countLineFrame(), { y: L.ballY + L.countLine, w: L.boardW, h: 6 });
     ctrl.wall_phy = walls(root);
-    hero(root, ctrl);
+    hero(root, ctrl, kinds.hero ?? HERO_SKELETON);
+    kinds.scene?.(root, ctrl);
     hud(root, ctrl);
     ctrl.efNode = child(root, "efNode");
     guide(root, ctrl);
+    const props = buildProps(root, kinds, p.bomb_explore, p.bomb);
     sidePanels(root, ctrl);
+    wirePanels(ctrl, props, kinds, kinds.energyReward ?? 1);
     ctrl.failUI = panel(root, "failUI", false, ctrl);
     ctrl.succUI = panel(root, "succUI", true, ctrl);
     ctrl.pre_enemy = p.enemy;
