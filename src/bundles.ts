@@ -19,7 +19,8 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   "540": () => import("./hub/bundles/placeholders/sub_540"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.
   "534": () => import("./games/bullet-drop/bundle"),
-  doror: () => import("./hub/bundles/placeholders/sub_doror"),
+  // Sword ring "razur": its level, enemy, door, boss and effect prefabs, swords, map, formation maps and clips.
+  doror: () => import("./games/sword-ring/bundle"),
   "653_5": () => import("./hub/bundles/placeholders/sub_653_5"),
   "653_6": () => import("./hub/bundles/placeholders/sub_653_6"),
   "653_7": () => import("./hub/bundles/placeholders/sub_653_7"),
