@@ -9,7 +9,7 @@ import { swordRingBundle } from "../bundle";
 import { EnemyManager_doror } from "../EnemyManager_doror";
 import { gameResMag } from "../GameResMag_doror";
 import { gamingData_doror } from "../gamingData_doror";
-import { Player_doror } from "../player/Player_doror";
+import type { Player_doror } from "../player/Player_doror";
 
 /** The index of "razur" among the sub-mode records. */
 export const RAZUR = 2;
@@ -53,7 +53,10 @@ export async function bootRing(seed = 1): Promise<RingKit> {
     UIMag.ins?.showGameUI();
     GameManager.ins?.onStartGame(false);
     if (!begin) return;
-    const ok = await kit.until(() => gamingData_doror.ins !== null && gamingData_doror.ins.gamePause <= 0, 600);
+    const ok = await kit.until(
+      () => gamingData_doror.ins !== null && gamingData_doror.ins.gamePause <= 0,
+      600,
+    );
     if (!ok) throw new Error("run did not begin");
   };
   kit.layer = (name) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isRedLabel, ruleValue } from "../rules";
-import { doorGivenType, formula, fwf_Config_doror as C } from ".";
+import { fwf_Config_doror as C, doorGivenType, formula } from ".";
 
 describe("sword-ring tables", () => {
   it("key 16 of the door rewards is the later, attack definition", () => {
@@ -73,7 +73,9 @@ describe("sword-ring tables", () => {
   });
 
   it("every sword colour, effect, formation and enemy names a path", () => {
-    expect(Object.values(C.SwordSpriteFrame)).toEqual([0, 1, 2, 3, 4, 5].map((c) => `res/texture/dao/new/dao${c}`));
+    expect(Object.values(C.SwordSpriteFrame)).toEqual(
+      [0, 1, 2, 3, 4, 5].map((c) => `res/texture/dao/new/dao${c}`),
+    );
     expect(Object.keys(C.enemyPrefabData)).toHaveLength(16);
     expect(C.BossConfig[109].attack * C.BossConfig[109].swordNumber).toBe(66_216_000);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fwf_Config_doror as C } from "../config";
 import { Random } from "../../../engine/time";
+import { fwf_Config_doror as C } from "../config";
 import { buildWaveQueue, waveKind } from ".";
 
 const ROW = C.difficultyConfig[2];
@@ -15,10 +15,50 @@ describe("the row-2 wave queue", () => {
     expect(q).toHaveLength(44);
     const F = "F";
     expect(shape(q)).toEqual([
-      F, "6", F, F, "6", F, "6", F, "6", "107", // steps 1–5
-      F, "6", F, "6", F, "6", F, "85", F, F, F, F, "6", // 6–13
-      F, F, F, "108", F, "6", F, F, "6", F, F, "6", // 14–21
-      F, F, "86", F, "6", F, F, F, "109", // 22–27
+      F,
+      "6",
+      F,
+      F,
+      "6",
+      F,
+      "6",
+      F,
+      "6",
+      "107", // steps 1–5
+      F,
+      "6",
+      F,
+      "6",
+      F,
+      "6",
+      F,
+      "85",
+      F,
+      F,
+      F,
+      F,
+      "6", // 6–13
+      F,
+      F,
+      F,
+      "108",
+      F,
+      "6",
+      F,
+      F,
+      "6",
+      F,
+      F,
+      "6", // 14–21
+      F,
+      F,
+      "86",
+      F,
+      "6",
+      F,
+      F,
+      F,
+      "109", // 22–27
     ]);
     // Enemy types allowed by progress: 1 in steps 1–5, up to 2 in 6–13, up to 3 in 14–21, up to 4 after.
     const types = q.filter((id) => waveKind(id) === "formation");
