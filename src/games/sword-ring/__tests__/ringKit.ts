@@ -1,5 +1,6 @@
 // Shared set-up of the sword-ring headless tests: the hub with the "doror" bundle, a launch of razur
 // run until its counter lets the run begin, and readers of the level by its components.
+import type { BundleDef } from "../../../engine/assets";
 import { collisionManager } from "../../../engine/collision";
 import type { Node } from "../../../engine/core";
 import { tweenManager } from "../../../engine/tween";
@@ -26,9 +27,12 @@ export interface RingKit extends HubKit {
   counts(): Record<string, number>;
 }
 
-export async function bootRing(seed = 1): Promise<RingKit> {
+/** Boots the hub with the game's bundle; `patch` may change the bundle's assets first (bad input). */
+export async function bootRing(seed = 1, patch?: (def: BundleDef) => void): Promise<RingKit> {
   gameResMag.removeBundle("doror");
-  const kit = (await bootHubKit({ bundles: [swordRingBundle()] })) as RingKit;
+  const def = swordRingBundle();
+  patch?.(def);
+  const kit = (await bootHubKit({ bundles: [def] })) as RingKit;
   if (seed !== 1) {
     const { random } = await import("../../../engine/time");
     random.seed(seed);
@@ -58,6 +62,7 @@ export async function bootRing(seed = 1): Promise<RingKit> {
       600,
     );
     if (!ok) throw new Error("run did not begin");
+    await kit.until(() => !kit.overlayUp(), 600);
   };
   kit.layer = (name) => {
     const n = kit.data().gameNode?.getChildByName(name);

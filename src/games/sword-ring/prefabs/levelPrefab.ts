@@ -32,6 +32,7 @@ export const LEVEL_NAME = "doror_01";
 export const PLAYER_Y = -420;
 export const PLAYER_RADIUS = 36;
 const HUD_Y = 590;
+const BAR_W = 220;
 
 function hero(world: Node) {
   const player = child(world, "player", { y: PLAYER_Y, w: 120, h: 120 });
@@ -69,9 +70,9 @@ function hero(world: Node) {
 }
 
 function bar(parent: Node, name: string, x: number, back: string, fill: string) {
-  const holder = child(parent, `${name}Back`, { x, y: HUD_Y, w: 260, h: 34 });
-  picture(holder, "back", barBackFrame(name, back), { w: 260, h: 34 });
-  const n = child(holder, name, { w: 248, h: 22 });
+  const holder = child(parent, `${name}Back`, { x, y: HUD_Y, w: BAR_W, h: 34 });
+  picture(holder, "back", barBackFrame(name, back), { w: BAR_W, h: 34 });
+  const n = child(holder, name, { w: BAR_W - 12, h: 22 });
   return filled(n, barFillFrame(name, fill));
 }
 
@@ -113,8 +114,8 @@ export function levelPrefab(): Prefab {
     const grab = child(root, "grabNode", { w: 2000, h: 2000 });
 
     const hud = child(root, "HUD");
-    const hp = bar(hud, "playerHp", -200, HUD.hpBack, HUD.hpFill);
-    text(hud, "hpCaption", "血量", { size: 24, bold: true, outline: HUD.frame }, { x: -200, y: HUD_Y + 34 });
+    const hp = bar(hud, "playerHp", -120, HUD.hpBack, HUD.hpFill);
+    text(hud, "hpCaption", "血量", { size: 24, bold: true, outline: HUD.frame }, { x: -120, y: HUD_Y + 36 });
     const crazy = child(hud, "crazyGroup");
     const fury = bar(crazy, "playerCrazyBar", 150, HUD.furyBack, HUD.furyFill);
     fury.fillRange = 0;
