@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { assetTestHooks, JsonAsset } from "../../../engine/assets";
+import { Sprite } from "../../../engine/ui";
 import { hubLog } from "../../../hub";
 import { fwf_Config_doror as C } from "../config";
 import { bootRing, type RingKit } from "./ringKit";
@@ -64,7 +65,7 @@ describe("bad input", () => {
     const ring = kit.player().swordNode?.getChildByName("1");
     expect(ring?.childrenCount).toBe(4);
     for (const s of ring?.children ?? [])
-      expect((s.children[0].getComponent("Sprite") as { spriteFrame: unknown }).spriteFrame).toBeNull();
+      expect((s.children[0].getComponent(Sprite) as Sprite).spriteFrame).toBeNull();
     const a = ring?.angle ?? 0;
     await kit.h.tick(1);
     expect(ring?.angle).toBeLessThan(a);

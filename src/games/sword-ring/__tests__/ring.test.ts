@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FrameAnimation } from "../../../engine/anim";
 import { director, instantiate } from "../../../engine/core";
 import { input } from "../../../engine/input";
+import { Sprite } from "../../../engine/ui";
 import { fwf_Config_doror as C, effectType } from "../config";
 import { gameResMag } from "../GameResMag_doror";
 import { FlySword_doror } from "../player/FlySword_doror";
@@ -40,9 +41,7 @@ describe("the sword ring", () => {
     await kit.h.tick(1);
     expect(ring().children.map((s) => s.angle)).toEqual([-50, 40, 130, 220]);
     expect(kit.player().swordNumberLabel?.string).toBe("4");
-    const frames = ring().children.map(
-      (s) => (s.children[0].getComponent("Sprite") as { spriteFrame: unknown }).spriteFrame,
-    );
+    const frames = ring().children.map((s) => (s.children[0].getComponent(Sprite) as Sprite).spriteFrame);
     expect(new Set(frames).size).toBe(1);
     expect(frames[0]).toBe(gameResMag.caseMap_sf.get("doror")?.get(C.SwordSpriteFrame[0]));
   });
@@ -70,7 +69,7 @@ describe("the sword ring", () => {
     await kit.h.tick(1);
     expect(ring().childrenCount).toBe(shown);
     const step = 360 / shown;
-    ring().children.forEach((s, i) => expect(s.angle).toBeCloseTo(i * step - 50, 9));
+    for (const [i, s] of ring().children.entries()) expect(s.angle).toBeCloseTo(i * step - 50, 9);
     expect(kit.player().swordNumber).toBe(count);
   });
 
@@ -135,7 +134,7 @@ describe("the sword ring", () => {
     expect(kit.player().swordNumber).toBe(12);
     const want = gameResMag.caseMap_sf.get("doror")?.get(C.SwordSpriteFrame[4]);
     for (const s of ring().children)
-      expect((s.children[0].getComponent("Sprite") as { spriteFrame: unknown }).spriteFrame).toBe(want);
+      expect((s.children[0].getComponent(Sprite) as Sprite).spriteFrame).toBe(want);
     expect(kit.player().canRotate).toBe(true);
   });
 
