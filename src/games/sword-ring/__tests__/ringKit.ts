@@ -21,6 +21,8 @@ export interface RingKit extends HubKit {
   player(): Player_doror;
   /** Starts razur; with `begin` (default), runs until the counter lets the run begin. */
   launch(begin?: boolean): Promise<void>;
+  /** Runs until the current level's run has begun (its counter let go). */
+  begun(limit?: number): Promise<boolean>;
   /** A child layer of the play area: "enemyNodes", "doorNodes" or "effectNodes". */
   layer(name: string): Node;
   /** Live counts a leak check compares, with the game's cache size. */
@@ -64,6 +66,11 @@ export async function bootRing(seed = 1, patch?: (def: BundleDef) => void): Prom
     if (!ok) throw new Error("run did not begin");
     await kit.until(() => !kit.overlayUp(), 600);
   };
+  kit.begun = (limit = 600) =>
+    kit.until(() => {
+      const d = gamingData_doror.ins;
+      return !!d && d.node === kit.level() && d.gamePause <= 0;
+    }, limit);
   kit.layer = (name) => {
     const n = kit.data().gameNode?.getChildByName(name);
     if (!n) throw new Error(`no layer ${name}`);
