@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getGlobal } from "../../../engine/platform";
 import type { GameManager } from "../../../hub";
-import { gamingData_doror } from "../gamingData_doror";
 import { bootRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
