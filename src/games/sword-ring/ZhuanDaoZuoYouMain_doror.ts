@@ -3,6 +3,7 @@ import { Component, type Node, registerComponent } from "../../engine/core";
 import type { Sprite } from "../../engine/ui";
 import { AudioMag } from "../../hub";
 import { fwf_Config_doror } from "./config";
+import { installDororDebugHook } from "./doror_debugHook";
 import { EnemyManager_doror } from "./EnemyManager_doror";
 import { gameResMag } from "./GameResMag_doror";
 import { gamingData_doror } from "./gamingData_doror";
@@ -33,6 +34,7 @@ export class ZhuanDaoZuoYouMain_doror extends Component {
   ready: Promise<void> = Promise.resolve();
 
   onLoad(): void {
+    installDororDebugHook();
     this.ready = this.begin();
   }
 

@@ -31,7 +31,7 @@ export const LEVEL_NAME = "doror_01";
 /** The hero's fixed height; he only moves sideways. */
 export const PLAYER_Y = -420;
 export const PLAYER_RADIUS = 36;
-const HUD_Y = 590;
+const HUD_Y = 560;
 const BAR_W = 220;
 
 function hero(world: Node) {
