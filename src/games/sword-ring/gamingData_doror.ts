@@ -9,10 +9,13 @@ import {
   registerComponent,
   Vec2,
 } from "../../engine/core";
+import { clearTimer, setTimer, type TimerId } from "../../engine/time";
 import { stopAllByTarget, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import { AudioMag } from "../../hub";
 import { effectType, fwf_Config_doror } from "./config";
+import type { BossEnemy_doror } from "./enemy/BossEnemy_doror";
+import { competeSword } from "./enemy/competeSword";
 import { gameResMag } from "./GameResMag_doror";
 import type { Player_doror } from "./player/Player_doror";
 import { isLive } from "./RunToken";
@@ -66,6 +69,7 @@ export class gamingData_doror extends Component {
   private outcome: RunOutcome = "none";
   private resultShown = false;
   private crazyIconFrame: SpriteFrame | null = null;
+  private victoryTimer: TimerId | null = null;
 
   get runOutcome(): RunOutcome {
     return this.outcome;
@@ -84,6 +88,8 @@ export class gamingData_doror extends Component {
   }
 
   onDestroy(): void {
+    if (this.victoryTimer !== null) clearTimer(this.victoryTimer);
+    this.victoryTimer = null;
     if (gamingData_doror.ins === this) gamingData_doror.ins = null;
     for (const pool of this.effectPools.values()) pool.clear();
     this.effectPools.clear();
@@ -136,14 +142,21 @@ export class gamingData_doror extends Component {
       .start();
   }
 
-  /** The wave manager's victory: ignored once the player is dead or the run was decided. */
-  declareVictory(): void {
+  /**
+   * A victory, ignored once the player is dead or the run was decided; the result follows 1 s later,
+   * on the scheduler, or with `blindToPause` on a plain timer that also runs while the engine is
+   * paused (a boss's death). Either belongs to this run: leaving or restarting cancels it.
+   */
+  declareVictory(blindToPause = false): void {
     if (this.outcome !== "none" || this.player_doror?.isDead) return;
     this.outcome = "win";
     this.iswin = true;
-    this.scheduleOnce(() => {
+    const open = () => {
+      this.victoryTimer = null;
       if (isLive(this)) this.showResult();
-    }, 1);
+    };
+    if (blindToPause) this.victoryTimer = setTimer(open, 1000);
+    else this.scheduleOnce(open, 1);
   }
 
   playFlyCrazyAni(position: { x: number; y: number }): void {
@@ -164,6 +177,27 @@ export class gamingData_doror extends Component {
       effects.addChild(n);
       n.setPosition(x, y);
     });
+  }
+
+  /** A damage number rising from a point of the play area. */
+  async playHurtNumber(position: { x: number; y: number }, value: number): Promise<void> {
+    const x = position.x;
+    const y = position.y;
+    const n = await this.getNodeFromNodePool(effectType.flyHurtNumber);
+    if (!n) return;
+    const effects = this.gameNode?.getChildByName("effectNodes");
+    if (!isLive(this) || !effects) {
+      n.destroy();
+      return;
+    }
+    effects.addChild(n);
+    n.setPosition(x, y);
+    (n.getComponent("FlyHurtNumber_doror") as { init?: (v: number) => void } | null)?.init?.(value);
+  }
+
+  /** One clash tick between the hero's ring and a boss's. */
+  competeSword(boss: BossEnemy_doror): Promise<void> {
+    return competeSword(this, boss);
   }
 
   /** A node of an effect kind: from its pool, or a fresh instance while the pool is empty or unfilled. */
@@ -263,13 +297,9 @@ export class gamingData_doror extends Component {
     this.setHudButtons(true);
   }
 
-  /** Whether the HUD's pause and rules buttons may show; they stay hidden until their dialogs exist. */
-  hudButtonsEnabled = false;
-
   private setHudButtons(on: boolean): void {
-    const show = on && this.hudButtonsEnabled;
-    if (this.pauseNode) this.pauseNode.active = show;
-    if (this.tipsNode) this.tipsNode.active = show;
+    if (this.pauseNode) this.pauseNode.active = on;
+    if (this.tipsNode) this.tipsNode.active = on;
   }
 
   private crazyIcon(): Node | null {

@@ -71,12 +71,14 @@ describe("bad input", () => {
     expect(ring?.angle).toBeLessThan(a);
   });
 
-  it("a run with every map broken still walks its whole queue", async () => {
+  it("a run with every map broken still walks its queue up to the first boss", async () => {
     kit = await bootRing();
     for (let i = 1; i <= 9; i++) assetTestHooks.fail(`doror/res/tiled/formation${i}`);
     await kit.launch();
-    await kit.until(() => kit.waves().enemyGeneratorById.length === 0, 60 * 120);
-    expect(kit.waves().enemyGeneratorById).toEqual([]);
-    expect(kit.player().isDead).toBe(false);
+    await kit.until(() => kit.waves().isBossWave, 60 * 60);
+    expect(kit.waves().enemyGeneratorById).toHaveLength(34);
+    expect(kit.waves().curWave).toBe(0);
+    await kit.h.tick(2);
+    expect(kit.layer("enemyNodes").children.map((n) => n.name)).toEqual(["boss_107"]);
   });
 });

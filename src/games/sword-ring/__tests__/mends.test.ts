@@ -8,6 +8,9 @@ import { bootRing, type RingKit } from "./ringKit";
 let kit: RingKit;
 afterEach(() => kit?.h.dispose());
 
+/** Sizes of the wave manager's pools: enemy types 1–4, doors, death and hurt effects. */
+const poolSizes = () => [1, 2, 3, 4, 6, 991, 990].map((id) => kit.waves().NodePools.get(id)?.size());
+
 async function launched(): Promise<RingKit> {
   kit = await bootRing();
   await kit.launch();
@@ -71,7 +74,7 @@ describe("work resumed after a wait belongs to its run", () => {
       expect(kit.waves().node).toBe(level);
       expect(kit.player().swordNumber).toBe(4);
       expect(kit.player().swordNode?.getChildByName("1")?.childrenCount).toBe(4);
-      expect([...kit.waves().NodePools.values()].map((p) => p.size())).toEqual([20, 20, 20, 20]);
+      expect(poolSizes()).toEqual([20, 20, 20, 20, 4, 20, 20]);
       expect(kit.waves().enemyGeneratorById).toHaveLength(44);
       expect(kit.data().gamePause).toBe(0);
     },
@@ -104,7 +107,7 @@ describe("work resumed after a wait belongs to its run", () => {
       ...kit.data().effectPools.values(),
       kit.player().swordPool,
     ]);
-    expect([...kit.waves().NodePools.values()].map((p) => p.size())).toEqual([20, 20, 20, 20]);
+    expect(poolSizes()).toEqual([20, 20, 20, 20, 4, 20, 20]);
     expect(kit.data().effectPools.get(993)?.size()).toBe(20);
     const stale = [...pools].filter((p) => !own.has(p) && p.size() > 0);
     expect(stale).toEqual([]);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { collisionManager } from "../../../engine/collision";
 import { director } from "../../../engine/core";
 import { fwf_Config_doror as C } from "../config";
 import { FlyCrazy_doror } from "../player/FlyCrazy_doror";
@@ -8,9 +9,11 @@ let kit: RingKit;
 afterEach(() => kit?.h.dispose());
 
 /** Launches, then swaps the row's queue and formation keys for the test's own. */
-async function launchWith(queue: number[], keys?: number[]): Promise<RingKit> {
+async function launchWith(queue: number[], keys?: number[], contacts = true): Promise<RingKit> {
   kit = await bootRing();
   await kit.launch();
+  // Crossings are watched with the swords kept out of the way.
+  if (!contacts) collisionManager.setGroupCollides("player", "enemy", false);
   const w = kit.waves();
   w.enemyGeneratorById = queue;
   if (keys) w.diffcultyData = { ...C.difficultyConfig[2], formationInfo: [keys, []] };
@@ -99,7 +102,7 @@ describe("waves", () => {
   });
 
   it("a crossing costs 5 with a 0.2-s bar tween, counts toward fury and sends a flame to the icon", async () => {
-    await launchWith([], [31]);
+    await launchWith([], [31], false);
     await kit.waves().generateAWaveEnemy(1);
     const data = kit.data();
     const bar = data.playerHp;
@@ -155,7 +158,7 @@ describe("waves", () => {
   ])(
     "health %i and a crossing (%s) kill once: bar empty, a 1-s fall, the defeat shown once",
     async (health) => {
-      await launchWith([], [31]);
+      await launchWith([], [31], false);
       const data = kit.data();
       data.playerHealth = health;
       await kit.waves().generateAWaveEnemy(1);

@@ -12,9 +12,16 @@ import {
 } from "../art/enemyArt";
 import { barBackFrame, barFillFrame, haloFrames } from "../art/hudArt";
 import { swordFrame } from "../art/swordArt";
+import { BossEnemy_doror } from "../enemy/BossEnemy_doror";
+import { DoorEnemy_doror } from "../enemy/DoorEnemy_doror";
 import { NormalEnemy_doror } from "../enemy/NormalEnemy_doror";
+import { RewardEnemy_doror } from "../enemy/RewardEnemy_doror";
 import { YFix_doror } from "../ui/YFix_doror";
 import { child, clips, filled, picture, sprite, text } from "./build";
+import { swordPrefab } from "./swordPrefab";
+
+/** Boss swords are drawn in a darker, reddish tint, apart from the hero's. */
+const BOSS_SWORD_TINT = "#ff9a8a";
 
 export const ENEMY_RADIUS = 40;
 export const DOOR_W = 300;
@@ -55,7 +62,7 @@ export function doorPrefab(): Prefab {
     root.group = "enemy";
     const door = child(root, "door");
     picture(door, "colorBG", doorFrame(false), { w: DOOR_W, h: DOOR_H });
-    text(
+    const label = text(
       door,
       "label",
       "",
@@ -64,6 +71,10 @@ export function doorPrefab(): Prefab {
     );
     const box = root.addComponent(BoxCollider);
     box.size = { width: DOOR_W, height: DOOR_H };
+    const d = root.addComponent(DoorEnemy_doror);
+    d.label = label;
+    d.green = doorFrame(false);
+    d.red = doorFrame(true);
     root.addComponent(YFix_doror);
     return root;
   });
@@ -74,14 +85,25 @@ export function rewardEnemyPrefab(): Prefab {
     const root = child(null, "rewardEnemy_082", { w: 120, h: 120 });
     root.group = "enemy";
     const body = child(root, "body");
-    picture(body, "swordLightBG", lightRaysFrame());
+    const rays = picture(body, "swordLightBG", lightRaysFrame());
     picture(body, "crystal", rewardBodyFrame());
     const blade = picture(body, "colorSword", swordFrame(1));
     blade.angle = -35;
-    text(body, "swordNumber", "刀数+0", { size: 28, bold: true, outline: "#5a3300" }, { y: 78 });
-    healthTag(body, -76, 24);
+    const count = text(
+      body,
+      "swordNumber",
+      "刀数+0",
+      { size: 28, bold: true, outline: "#5a3300" },
+      { y: 78 },
+    );
+    const hp = healthTag(body, -76, 24);
     const circle = root.addComponent(CircleCollider);
     circle.radius = REWARD_RADIUS;
+    const r = root.addComponent(RewardEnemy_doror);
+    r.hp = hp;
+    r.colorSword = blade;
+    r.swordNumber = count;
+    r.swordLightBG = rays;
     root.addComponent(YFix_doror);
     return root;
   });
@@ -89,6 +111,7 @@ export function rewardEnemyPrefab(): Prefab {
 
 export function bossPrefab(id: number): Prefab {
   const name = `boss_${id}`;
+  const bossSword = swordPrefab("bossSword", "enemy", BOSS_SWORD_TINT);
   return new Prefab(name, () => {
     const root = child(null, name, { w: 180, h: 180 });
     root.group = "enemy";
@@ -105,9 +128,15 @@ export function bossPrefab(id: number): Prefab {
     picture(bar, "back", barBackFrame("boss", "#3a1622"), { w: 200, h: 26 });
     const fill = child(bar, "hpBar", { w: 190, h: 16 });
     filled(fill, barFillFrame("boss", "#ff4d5e"));
-    text(root, "hp", "0", { size: 26, bold: true, outline: "#1d1630" }, { y: 150 });
+    const hp = text(root, "hp", "0", { size: 26, bold: true, outline: "#1d1630" }, { y: 150 });
     const circle = root.addComponent(CircleCollider);
     circle.radius = BOSS_RADIUS;
+    const b = root.addComponent(BossEnemy_doror);
+    b.swordPrefab = bossSword;
+    b.swordNode = rings;
+    b.hp = hp;
+    b.fengyun = halo;
+    b.hpBar = fill;
     return root;
   });
 }
