@@ -4,6 +4,7 @@ import { CircleCollider } from "../../../engine/collision";
 import { type Node, Prefab } from "../../../engine/core";
 import { Sprite, Widget } from "../../../engine/ui";
 import { showiad, WidgetToCanvas } from "../../../hub";
+import { cloudFrame } from "../art/dialogArt";
 import {
   auraFrames,
   barBackFrame,
@@ -18,12 +19,14 @@ import {
 import { MAP_H, MAP_W } from "../art/mapArt";
 import { HUD } from "../art/palette";
 import { EnemyManager_doror } from "../EnemyManager_doror";
+import { DyanmicSkyBG_doror } from "../effect/DyanmicSkyBG_doror";
 import { gamingData_doror } from "../gamingData_doror";
 import { BaoQiFollowPlayer_doror } from "../player/BaoQiFollowPlayer_doror";
 import { Player_doror } from "../player/Player_doror";
 import { MainCameraView_doror } from "../ui/MainCameraView_doror";
 import { ZhuanDaoZuoYouMain_doror } from "../ZhuanDaoZuoYouMain_doror";
 import { child, clips, filled, picture, sprite, text } from "./build";
+import { olderResultDialog, pauseDialog, resultDialog, tipsDialog } from "./dialogPrefabs";
 import { HERO_SKELETON } from "./heroSkeleton";
 import { swordPrefab } from "./swordPrefab";
 
@@ -76,12 +79,18 @@ function bar(parent: Node, name: string, x: number, back: string, fill: string) 
   return filled(n, barFillFrame(name, fill));
 }
 
-function dialog(root: Node, name: string, caption: string): Node {
-  const d = child(root, name, { w: 720, h: 1280 });
-  const act = child(d, "actNode");
-  text(act, "caption", caption, { size: 44, bold: true, outline: HUD.frame });
-  d.active = false;
-  return d;
+function clouds(world: Node): void {
+  const sky = child(world, "sky");
+  // Over the map, under everything that moves.
+  sky.setSiblingIndex(1);
+  const sb = sky.addComponent(DyanmicSkyBG_doror);
+  const spots = [
+    [-200, 420],
+    [120, 180],
+    [300, -120],
+    [-60, -380],
+  ];
+  sb.needMovingNodes = spots.map(([x, y], i) => picture(sky, `cloud${i}`, cloudFrame(i), { x, y }));
 }
 
 export function levelPrefab(): Prefab {
@@ -100,6 +109,7 @@ export function levelPrefab(): Prefab {
     const gameNode = child(world, "gameNode");
     child(gameNode, "enemyNodes");
     child(gameNode, "doorNodes");
+    clouds(world);
     const aura = child(world, "playerBaoQi", { y: PLAYER_Y, w: 260, h: 260 });
     clips(aura, [["baoqi", auraFrames(), { fps: 10, loop: true }]]).playOnLoad = true;
     aura.active = false;
@@ -126,8 +136,6 @@ export function levelPrefab(): Prefab {
     if (iconSprite) iconSprite.spriteFrame = frames[0];
     const pause = picture(hud, "pauseNode", hudButtonFrame("pause"), { x: -300, y: HUD_Y - 90 });
     const tips = picture(hud, "tipsNode", hudButtonFrame("rules"), { x: 300, y: HUD_Y - 90 });
-    pause.active = false;
-    tips.active = false;
     const warning = child(hud, "warningTipNode", { y: 220, w: 600, h: 150 });
     clips(warning, [["warning", [...warningFrames(), ...warningFrames(), ...warningFrames()], { fps: 4 }]]);
     warning.active = false;
@@ -136,9 +144,10 @@ export function levelPrefab(): Prefab {
     data.player_doror = player;
     data.playerHp = hp;
     data.playerCrazyBar = fury;
-    data.resultViewNode = dialog(root, "ResultViewNew", "");
-    data.pauseViewNode = dialog(root, "PauseView", "是否退出");
-    data.tipsViewNode = dialog(root, "TipsView", "初始攻击：10 初始转速：3");
+    data.resultViewNode = resultDialog(root);
+    olderResultDialog(root);
+    data.pauseViewNode = pauseDialog(root);
+    data.tipsViewNode = tipsDialog(root);
     data.warningTipNode = warning;
     data.pauseNode = pause;
     data.tipsNode = tips;
