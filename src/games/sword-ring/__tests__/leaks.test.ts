@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { director, type Node } from "../../../engine/core";
 import { getGlobal } from "../../../engine/platform";
 import type { GameManager } from "../../../hub";
 import { bootRing, type RingKit } from "./ringKit";
@@ -37,6 +38,29 @@ describe("a run leaves nothing behind", () => {
     await home();
     expect(kit.counts()).toEqual(baseline);
     expect(kit.h.errors).toEqual([]);
+  });
+
+  it("a lost run restarted from its result, an exit from the paused pause dialog, and home: same counts, engine running", async () => {
+    kit = await bootRing();
+    await kit.launch();
+    await play(4);
+    await home();
+    const baseline = kit.counts();
+    await kit.launch();
+    await play(3);
+    kit.data().playerHurted(100);
+    await kit.until(() => kit.data().isResultShown, 120);
+    await kit.h.advance(0.4);
+    await kit.tap(kit.node("Canvas/GameNode/doror_01/ResultViewNew/actNode/confirmNode"));
+    await begun();
+    await play(3);
+    await kit.tap(kit.data().pauseNode as Node);
+    await kit.h.advance(0.4);
+    expect(director.isPaused()).toBe(true);
+    await kit.tap(kit.node("Canvas/GameNode/doror_01/PauseView/actNode/confirm"));
+    await kit.h.advance(2);
+    expect(director.isPaused()).toBe(false);
+    expect(kit.counts()).toEqual(baseline);
   });
 
   it("restarting three frames after launch, then home, comes back to the same counts", async () => {
