@@ -3,6 +3,8 @@ import { assetTestHooks, JsonAsset } from "../../../engine/assets";
 import { Sprite } from "../../../engine/ui";
 import { hubLog } from "../../../hub";
 import { fwf_Config_doror as C } from "../config";
+import { EnemyRecord } from "../enemy/EnemyRecord";
+import { NormalEnemy_doror } from "../enemy/NormalEnemy_doror";
 import { bootRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
@@ -80,5 +82,39 @@ describe("bad input", () => {
     expect(kit.waves().curWave).toBe(0);
     await kit.h.tick(2);
     expect(kit.layer("enemyNodes").children.map((n) => n.name)).toEqual(["boss_107"]);
+  });
+
+  it.each([
+    ["boss", "res/enemy/boss_107", [107]],
+    ["reward", "res/enemy/rewardEnemy_082", [85]],
+  ])("a %s prefab that fails is logged, its item passes and the run goes on", async (_, path, queue) => {
+    kit = await bootRing();
+    assetTestHooks.fail(`doror/${path}`, "lost");
+    await kit.launch();
+    const w = kit.waves();
+    w.enemyGeneratorById = [...queue, 1];
+    w.diffcultyData = keysOnly([31]);
+    await runWaves(1, 8);
+    expect(hubLog.has(`加载doror里的资源:${path}失败，lost`)).toBe(true);
+    expect(w.isBossWave).toBe(false);
+    expect(w.curWave).toBe(1);
+  });
+
+  it("an effect prefab that fails is logged and the kill still counts", async () => {
+    kit = await bootRing();
+    assetTestHooks.fail("doror/load/effect/deathEffect_new", "lost");
+    await kit.launch();
+    const w = kit.waves();
+    w.enemyGeneratorById = [];
+    const n = await w.getNodeFromNodePool(1);
+    if (!n) throw new Error("no enemy");
+    kit.layer("enemyNodes").addChild(n);
+    const e = n.getComponent(NormalEnemy_doror) as NormalEnemy_doror;
+    e.init(new EnemyRecord(1, 1, 1, 4, 10, 5), { x: 0, y: 0 });
+    e.onDeath();
+    await kit.h.tick(2);
+    expect(hubLog.has("加载doror里的资源:load/effect/deathEffect_new失败，lost")).toBe(true);
+    expect(kit.data().killCountForCrazy).toBe(1);
+    expect(kit.layer("effectNodes").children.map((c) => c.name)).toEqual(["flyCrazyEffect"]);
   });
 });
