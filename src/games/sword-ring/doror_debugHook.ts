@@ -71,5 +71,45 @@ export function installDororDebugHook(): void {
       const w = EnemyManager_doror.ins;
       if (w) w.TimeRecord = on ? -1 : 0;
     },
+    setHealth: (n: number) => {
+      const d = data();
+      if (d) d.playerHealth = n;
+    },
+    /** Releases the next door pair or a reward pair now. */
+    release: (id: number) => void EnemyManager_doror.ins?.generateAWaveEnemy(id),
+    doors: () =>
+      (data()?.gameNode?.getChildByName("doorNodes")?.children ?? []).map((n) => ({ x: n.x, y: n.y })),
+    /**
+     * The run at its last boss: the stats a careful player has by then (attack 62100, speed 40, 576
+     * swords), the queue empty after 27 formations, the field cleared and boss 109 on its way.
+     */
+    finale: () => {
+      const d = data();
+      const p = d?.player_doror;
+      const w = EnemyManager_doror.ins;
+      if (!d || !p || !w) return;
+      w.enemyGeneratorById = [];
+      w.curWave = 27;
+      for (const layer of ["enemyNodes", "doorNodes"])
+        d.gameNode?.getChildByName(layer)?.destroyAllChildren();
+      p.attack = 62100;
+      p.attackSpeed = 40;
+      p.updateSword_add(576);
+      void w.generateAWaveEnemy(109);
+    },
+    boss: () => {
+      const b = data()
+        ?.gameNode?.getChildByName("enemyNodes")
+        ?.children.map(
+          (n) =>
+            n.getComponent("BossEnemy_doror") as unknown as {
+              swordNumber: number;
+              isDead: boolean;
+              node: Node;
+            } | null,
+        )
+        .find((c) => c);
+      return b ? { swords: b.swordNumber, dead: b.isDead, y: b.node.y } : null;
+    },
   });
 }
