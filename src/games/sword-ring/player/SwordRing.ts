@@ -19,38 +19,46 @@ export class SwordRing {
     private readonly live: () => boolean,
   ) {}
 
-  /** Ring `k` (1–6) with `count` swords of colour `col`; resolves once every sword has its frame. */
+  /**
+   * Ring `k` (1–6) with `count` swords of colour `col`, evenly spaced; resolves once every sword has
+   * its frame. Swords already on the ring stay and are set out again, so a rebuild to the same count
+   * (every clash tick at the cap) moves nothing in or out of the pool.
+   */
   async place(ring: Node, k: number, count: number, col: number): Promise<void> {
     const serial = (this.serial.get(ring) ?? 0) + 1;
     this.serial.set(ring, serial);
-    while (ring.childrenCount > 0) this.pool.put(ring.children[ring.childrenCount - 1]);
-    const [offset, anchorY] = fwf_Config_doror.swordForm[k] ?? fwf_Config_doror.swordForm[1];
-    const swords: Node[] = [];
-    for (let i = 0; i < count; i++) {
+    while (ring.childrenCount > count) {
+      const last = ring.children[ring.childrenCount - 1];
+      if (last.isValid) this.pool.put(last);
+      else last.removeFromParent();
+    }
+    while (ring.childrenCount < count) {
       const sword = this.takeSword();
       if (!sword) break;
       ring.addChild(sword);
+    }
+    const [offset, anchorY] = fwf_Config_doror.swordForm[k] ?? fwf_Config_doror.swordForm[1];
+    const swords = ring.children;
+    const n = swords.length;
+    for (let i = 0; i < n; i++) {
+      const sword = swords[i];
       sword.setPosition(0, 0);
-      sword.angle = (i * 360) / count + offset;
+      sword.angle = (i * 360) / n + offset;
       const blade = sword.children[0];
-      if (blade) {
-        blade.anchorY = anchorY;
-        const box = sword.getComponent(BoxCollider);
-        if (box) {
-          box.size = { width: blade.width, height: blade.height };
-          box.offset = new Vec2(0, (0.5 - anchorY) * blade.height);
-        }
+      if (!blade || blade.anchorY === anchorY) continue;
+      blade.anchorY = anchorY;
+      const box = sword.getComponent(BoxCollider);
+      if (box) {
+        box.size = { width: blade.width, height: blade.height };
+        box.offset = new Vec2(0, (0.5 - anchorY) * blade.height);
       }
-      swords.push(sword);
     }
-    for (const sword of swords) {
-      const frame = await gameResMag.getSpriteFrame(
-        fwf_Config_doror.bundleName,
-        fwf_Config_doror.SwordSpriteFrame[col],
-      );
-      if (!this.live() || this.serial.get(ring) !== serial) return;
-      SwordRing.dress(sword, frame);
-    }
+    const frame = await gameResMag.getSpriteFrame(
+      fwf_Config_doror.bundleName,
+      fwf_Config_doror.SwordSpriteFrame[col],
+    );
+    if (!this.live() || this.serial.get(ring) !== serial) return;
+    for (let i = 0; i < ring.childrenCount; i++) SwordRing.dress(ring.children[i], frame);
   }
 
   /** Gives every sword now on the ring the colour's frame, one after the other. */
