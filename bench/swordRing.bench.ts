@@ -100,9 +100,9 @@ async function clash(): Promise<void> {
     // One item left in the queue, so emptying the field between rounds declares no victory.
     w.enemyGeneratorById = [1];
     kit.layer("enemyNodes").destroyAllChildren();
-    p.attack = 62100;
+    p.attack = 61000;
     p.attackSpeed = 40;
-    p.updateSword_add(576);
+    p.updateSword_add(571);
     await w.generateAWaveEnemy(109);
     const boss = () =>
       kit

@@ -80,7 +80,7 @@ export function installDororDebugHook(): void {
     doors: () =>
       (data()?.gameNode?.getChildByName("doorNodes")?.children ?? []).map((n) => ({ x: n.x, y: n.y })),
     /**
-     * The run at its last boss: the stats a careful player has by then (attack 62100, speed 40, 576
+     * The run at its last boss: the stats a careful player has by then (attack 61000, speed 40, 571
      * swords), the queue empty after 27 formations, the field cleared and boss 109 on its way.
      */
     finale: () => {
@@ -92,9 +92,9 @@ export function installDororDebugHook(): void {
       w.curWave = 27;
       for (const layer of ["enemyNodes", "doorNodes"])
         d.gameNode?.getChildByName(layer)?.destroyAllChildren();
-      p.attack = 62100;
+      p.attack = 61000;
       p.attackSpeed = 40;
-      p.updateSword_add(576);
+      p.updateSword_add(571);
       void w.generateAWaveEnemy(109);
     },
     boss: () => {

@@ -2,8 +2,8 @@ import type { SpriteFrame } from "../../../engine/assets";
 import { frame, paint, poly, vertical } from "./frames";
 import { SWORD_COLOURS } from "./palette";
 
-export const SWORD_W = 26;
-export const SWORD_H = 84;
+export const SWORD_W = 28;
+export const SWORD_H = 90;
 
 /** A sword pointing outward from the ring (up in its frame): colour 0–5. */
 export function swordFrame(colour: number): SpriteFrame {
