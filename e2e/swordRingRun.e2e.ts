@@ -30,6 +30,8 @@ declare const window: {
     release(id: number): void;
     doors(): Pt[];
     finale(): void;
+    plan(): number | null;
+    nowDoor(): number;
     boss(): { swords: number; dead: boolean; y: number } | null;
   };
 };
@@ -160,4 +162,42 @@ describe.skipIf(!hasChromium)("a razur run in the browser", () => {
     await page.waitForFunction(() => window.__hub!.level() === null, null, { timeout: 8000 });
     await visible(page, RAZUR);
   }, 200_000);
+
+  it("the reference player's touches through the page: past four door pairs and boss 107", async () => {
+    s = await open("/index.html?debug");
+    const { page } = s;
+    await launch(page);
+    const finger = { x: 360, y: 700 };
+    await page.mouse.move(finger.x, finger.y);
+    await page.mouse.down();
+    let sawBoss = false;
+    let passed = false;
+    const end = Date.now() + 240_000;
+    while (Date.now() < end) {
+      const now = await page.evaluate(() => ({
+        plan: window.__doror!.plan(),
+        hero: window.__doror!.state()?.playerX ?? 0,
+        boss: window.__doror!.boss(),
+        doors: window.__doror!.nowDoor(),
+        health: window.__doror!.state()?.health ?? 0,
+      }));
+      expect(now.health).toBeGreaterThan(0);
+      if (now.boss) sawBoss = true;
+      if (sawBoss && !now.boss && now.doors >= 4) {
+        passed = true;
+        break;
+      }
+      const want = Math.max(-24, Math.min(24, ((now.plan ?? 0) - now.hero) / 1.2));
+      if (Math.abs(want) >= 1) {
+        finger.x += want;
+        await page.mouse.move(finger.x, finger.y);
+      }
+      await page.waitForTimeout(30);
+    }
+    await page.mouse.up();
+    expect(passed).toBe(true);
+    const st = await state(page);
+    expect(st.swords).toBeGreaterThan(0);
+    expect(st.health).toBeGreaterThan(0);
+  }, 300_000);
 });

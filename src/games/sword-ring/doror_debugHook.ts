@@ -3,6 +3,7 @@ import { flags, hasGlobal, setGlobal } from "../../engine/platform";
 import { AudioMag } from "../../hub";
 import { EnemyManager_doror } from "./EnemyManager_doror";
 import { gamingData_doror } from "./gamingData_doror";
+import { referenceTarget } from "./player/referenceTarget";
 
 const tmp = new Vec2();
 
@@ -61,6 +62,13 @@ export function installDororDebugHook(): void {
       const p = data()?.player_doror;
       return p ? clientPoint(p.node) : null;
     },
+    /** Where the reference player would keep the hero now (play-area x). */
+    plan: () => {
+      const d = data();
+      const w = EnemyManager_doror.ins;
+      return d && w ? referenceTarget(d, w) : null;
+    },
+    nowDoor: () => EnemyManager_doror.ins?.nowDoor ?? 0,
     setSwords: (n: number) => data()?.player_doror?.updateSword_add(n),
     fury: () => {
       const d = data();

@@ -2,17 +2,13 @@
 // toward the planned door of each pair, under the reward enemies, under a boss, or under the lowest
 // formation enemy.
 import { input } from "../../../engine/input";
+import { referenceTarget } from "../player/referenceTarget";
 import type { RingKit } from "./ringKit";
-
-/** Which door of each pair to take, left (0) or right (1), in the order the pairs come. */
-export const DOOR_PLAN: readonly (0 | 1)[] = [0, 0, 0, 0, 0, 1, 1, 1, 0, 0, 1, 1];
 
 /** Screen pixels of finger travel per frame at most. */
 const FINGER_SPEED = 14;
 const DRAG_GAIN = 1.2;
 const FINGER_Y = 300;
-/** How far from the hero the ring cuts well. */
-const REACH = 200;
 
 export interface RunRecord {
   won: boolean;
@@ -43,35 +39,8 @@ export class ReferencePlayer {
   }
 
   private target(): number {
-    const data = this.kit.data();
-    const enemies =
-      data.gameNode?.getChildByName("enemyNodes")?.children.filter((n) => n.activeInHierarchy) ?? [];
-    let lowest = null as (typeof enemies)[number] | null;
-    for (const n of enemies)
-      if (n.getComponent("NormalEnemy_doror") && (!lowest || n.y < lowest.y)) lowest = n;
-    const doors =
-      data.gameNode?.getChildByName("doorNodes")?.children.filter((n) => n.activeInHierarchy) ?? [];
-    // A door pair comes right behind its formation: the formation first, then the planned door.
-    if (doors.length > 0 && (!lowest || doors[0].y < lowest.y + 60)) {
-      const pairs = this.kit.waves().diffcultyData?.doors.length ?? 1;
-      const index = (this.kit.waves().nowDoor + pairs - 1) % pairs;
-      const sorted = [...doors].sort((a, b) => a.x - b.x);
-      const pick = sorted.length === 2 ? sorted[DOOR_PLAN[index] ?? 0] : sorted[0];
-      return clamp(pick.x);
-    }
-    const special = enemies.filter(
-      (n) => n.getComponent("RewardEnemy_doror") || n.getComponent("BossEnemy_doror"),
-    );
-    if (special.length > 0 && (!lowest || special[0].y < lowest.y + 60))
-      return clamp(special.sort((a, b) => a.x - b.x)[0].x);
-    // The ring reaches past the formation's edges from the centre; follow only what slips outside it.
-    if (!lowest || Math.abs(lowest.x) < REACH) return 0;
-    return clamp(lowest.x - Math.sign(lowest.x) * REACH);
+    return referenceTarget(this.kit.data(), this.kit.waves());
   }
-}
-
-function clamp(x: number): number {
-  return Math.max(-180, Math.min(180, x));
 }
 
 /** Plays a whole run with the reference player (or standing still) and reports it. */
