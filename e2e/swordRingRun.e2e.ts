@@ -12,6 +12,7 @@ type RingState = {
   health: number;
   swords: number;
   ringAngle: number;
+  playerX: number;
   curWave: number;
   enemies: { x: number; y: number; name: string }[];
   flames: number;
