@@ -125,7 +125,12 @@ describe("bosses", () => {
     kit.layer("enemyNodes").addChild(n);
     const b = await boss(109);
     b.onDeath();
+    const look = b.node.getChildByPath("body/look/s") as Node;
+    await kit.h.advance(0.45);
+    expect(look.color.r).toBeLessThan(40);
+    expect([look.color.g, look.color.b]).toEqual([255, 255]);
     await kit.h.advance(2);
+    expect(b.node.isValid).toBe(false);
     expect(kit.data().runOutcome).toBe("none");
     expect(kit.waves().isBossWave).toBe(false);
     kit.waves().putToNodePool(1, n);
