@@ -65,6 +65,10 @@ async function launch(page: Page): Promise<void> {
   }
   await page.waitForFunction(() => window.__hub!.level() === "doror_01", null, { timeout: 20_000 });
   await waitState(page, "s.pause === 0");
+  // The loading overlay takes touches until it has faded.
+  await page.waitForFunction(() => window.__hub!.node("Canvas/UIMag/WaitingUI")?.visible !== true, null, {
+    timeout: 15_000,
+  });
 }
 
 describe.skipIf(!hasChromium)("a razur run in the browser", () => {
@@ -181,19 +185,22 @@ describe.skipIf(!hasChromium)("a razur run in the browser", () => {
         boss: window.__doror!.boss(),
         doors: window.__doror!.nowDoor(),
         health: window.__doror!.state()?.health ?? 0,
+        swords: window.__doror!.state()?.swords ?? 0,
+        wave: window.__doror!.state()?.curWave ?? 0,
       }));
+      if (now.health <= 0) console.log("[razur run]", JSON.stringify(now));
       expect(now.health).toBeGreaterThan(0);
       if (now.boss) sawBoss = true;
       if (sawBoss && !now.boss && now.doors >= 4) {
         passed = true;
         break;
       }
-      const want = Math.max(-24, Math.min(24, ((now.plan ?? 0) - now.hero) / 1.2));
+      const want = Math.max(-80, Math.min(80, ((now.plan ?? 0) - now.hero) / 1.2));
       if (Math.abs(want) >= 1) {
         finger.x += want;
         await page.mouse.move(finger.x, finger.y);
       }
-      await page.waitForTimeout(30);
+      await page.waitForTimeout(16);
     }
     await page.mouse.up();
     expect(passed).toBe(true);
