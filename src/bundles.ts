@@ -31,7 +31,8 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   "540": () => import("./hub/bundles/placeholders/sub_540"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.
   "534": () => import("./games/bullet-drop/bundle"),
-  doror: () => import("./hub/bundles/placeholders/sub_doror"),
+  // Sword ring "razur": its level, enemy, door, boss and effect prefabs, swords, map, formation maps and clips.
+  doror: () => import("./games/sword-ring/bundle"),
   // Match-3 "zado": the pushing stone and the heroine the balls drive back.
   "653_5": () => import("./games/match3/653_5/bundle"),
   // Match-3 "zado2": the huge stones with the king and free swaps.

@@ -1,0 +1,61 @@
+import { Component, registerComponent, type Vec2 } from "../../../engine/core";
+import { AudioMag } from "../../../hub";
+import { effectType } from "../config";
+import { EnemyManager_doror } from "../EnemyManager_doror";
+import { gamingData_doror } from "../gamingData_doror";
+import type { EnemyRecord } from "./EnemyRecord";
+
+/** Everything that descends toward the player: placed with a record, moved per running frame. */
+export class BaseEnemy_doror extends Component {
+  enemyData: EnemyRecord | null = null;
+  canMove = false;
+
+  init(record: EnemyRecord, position: Readonly<Vec2> | { x: number; y: number }): void {
+    this.enemyData = record;
+    this.isDying = false;
+    this.node.setPosition(position.x, position.y);
+    this.canMove = true;
+  }
+
+  /** Set by the first death, so several swords in one frame kill once and pool once. */
+  isDying = false;
+
+  /** Smoke, a death effect where it stood, and back into its pool. */
+  onDeath(): void {
+    if (this.isDying) return;
+    this.isDying = true;
+    this.canMove = false;
+    const audio = AudioMag.getInstance();
+    void audio.playSound("烟雾");
+    void audio.playSound("死亡");
+    const waves = EnemyManager_doror.ins;
+    void waves?.playAni(effectType.deathAni, this.node.getPosition());
+    const id = this.enemyData?.id;
+    if (id !== undefined) waves?.putToNodePool(id, this.node);
+  }
+
+  /** Down by `speed` pixels a running frame; at the bottom line it hurts the player and goes back to its pool. */
+  onMove(): void {
+    const data = gamingData_doror.ins;
+    const record = this.enemyData;
+    if (!this.canMove || !data || !record || data.gamePause > 0) return;
+    this.node.y -= record.speed;
+    if (this.node.y <= data.lowestYPos) {
+      this.canMove = false;
+      this.isDying = true;
+      this.hurtPlayer();
+      EnemyManager_doror.ins?.putToNodePool(record.id, this.node);
+    }
+  }
+
+  hurtPlayer(): void {
+    const record = this.enemyData;
+    if (record) gamingData_doror.ins?.playerHurted(record.attack);
+  }
+
+  update(_dt: number): void {
+    this.onMove();
+  }
+}
+
+registerComponent("BaseEnemy_doror", BaseEnemy_doror);

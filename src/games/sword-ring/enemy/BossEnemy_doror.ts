@@ -1,0 +1,224 @@
+import type { Collider } from "../../../engine/collision";
+import {
+  instantiate,
+  type Node,
+  NodePool,
+  type Prefab,
+  registerComponent,
+  type Vec2,
+} from "../../../engine/core";
+import { tween } from "../../../engine/tween";
+import type { Label, Sprite } from "../../../engine/ui";
+import { AudioMag } from "../../../hub";
+import { effectType } from "../config";
+import { EnemyManager_doror } from "../EnemyManager_doror";
+import { gamingData_doror } from "../gamingData_doror";
+import { SwordRing } from "../player/SwordRing";
+import { isLive } from "../RunToken";
+import { shownSwords } from "../rules";
+import { BaseEnemy_doror } from "./BaseEnemy_doror";
+import type { EnemyRecord } from "./EnemyRecord";
+
+const SPARE_SWORDS = 20;
+/** Radians per second, clockwise. */
+const BOSS_SPIN = 5;
+const CLASH_COOLDOWN = 0.1;
+const COUNT_ONLY_FROM = 1580;
+const HALO_FROM = 50;
+
+/**
+ * A boss: its own ring of swords, health = swords × attack, standing still while it clashes with the
+ * hero's ring (a tick every 0.1 s at most), losing a sword for every `attack` of health it loses.
+ */
+export class BossEnemy_doror extends BaseEnemy_doror {
+  swordPrefab: Prefab | null = null;
+  swordNode: Node | null = null;
+  hp: Label | null = null;
+  fengyun: Node | null = null;
+  hpBar: Node | null = null;
+
+  swordNumber = 0;
+  canRotate = false;
+  MaxHP = 0;
+  swordPool: NodePool = new NodePool();
+  collisioncd = 0;
+  swordTowerNumber: number[] = [0, 0, 0, 0, 0, 0];
+  swordTowerColorUnlock: number[] = [0];
+  isDead = false;
+
+  private ring: SwordRing | null = null;
+
+  onLoad(): void {
+    this.swordPool = new NodePool();
+    this.ring = null;
+  }
+
+  onDestroy(): void {
+    this.swordPool.clear();
+  }
+
+  init(): void {}
+
+  initBoss(record: EnemyRecord, position: Readonly<Vec2> | { x: number; y: number }, swords: number): void {
+    this.enemyData = record;
+    this.node.setPosition(position.x, position.y);
+    record.health = swords * record.attack;
+    this.MaxHP = record.health;
+    this.showHealth();
+    const prefab = this.swordPrefab;
+    if (prefab) for (let i = 0; i < SPARE_SWORDS; i++) this.swordPool.put(instantiate(prefab));
+    this.updateSword_add(swords);
+    this.swordNumber = swords;
+    this.canMove = true;
+  }
+
+  onCollisionEnter(): void {}
+
+  onCollisionStay(other: Collider): void {
+    const data = gamingData_doror.ins;
+    if (!data || data.gamePause > 0 || other.node.group !== "player" || this.collisioncd > 0 || this.isDead)
+      return;
+    this.canMove = false;
+    this.collisioncd = CLASH_COOLDOWN;
+    void data.competeSword(this);
+  }
+
+  onCollisionExit(other: Collider): void {
+    if (other.node.group === "player" && !this.isDead) this.canMove = true;
+  }
+
+  onMove(): void {
+    const data = gamingData_doror.ins;
+    const record = this.enemyData;
+    if (!this.canMove || !data || !record || data.gamePause > 0) return;
+    this.node.y -= record.speed;
+    if (this.node.y <= data.lowestYPos) {
+      this.hurtPlayer();
+      this.onDeath();
+    }
+  }
+
+  /** Damage of a clash tick; whether the clash goes on. No damage while the ring is rebuilt. */
+  onhurt(damage: number): boolean {
+    const record = this.enemyData;
+    if (!this.canRotate || !record) return false;
+    record.health -= damage;
+    if (record.health <= 0) {
+      record.health = 0;
+      this.showHealth();
+      this.updateSword_sub(this.swordNumber);
+      this.onDeath();
+      return false;
+    }
+    this.showHealth();
+    this.updateSword_sub(this.swordNumber - Math.floor(record.health / record.attack));
+    return !this.canMove;
+  }
+
+  async updateSword(count: number): Promise<void> {
+    if (count === this.swordNumber) return;
+    this.canRotate = false;
+    this.swordTowerNumber[0] = shownSwords(count);
+    const ring = this.swordNode?.getChildByName("1");
+    if (ring) await this.rings().place(ring, 1, this.swordTowerNumber[0], this.swordTowerColorUnlock[0] ?? 0);
+    if (isLive(this) && !this.isDead) this.canRotate = true;
+  }
+
+  updateSword_add(count: number): void {
+    if (count === this.swordNumber) return;
+    this.canRotate = false;
+    const visible = this.addSwordTower(count);
+    this.swordTowerNumber = [...visible];
+    this.swordNumber = count;
+    const ring = this.swordNode?.getChildByName("1");
+    if (ring && ring.childrenCount !== visible[0])
+      void this.rings().place(ring, 1, visible[0], this.swordTowerColorUnlock[0] ?? 0);
+    this.checkShowFengYun();
+    this.canRotate = true;
+  }
+
+  addSwordTower(count: number): number[] {
+    return [shownSwords(count), 0, 0, 0, 0, 0];
+  }
+
+  updateSword_sub(k: number): boolean {
+    const left = this.swordNumber - k;
+    if (left >= COUNT_ONLY_FROM) {
+      this.swordNumber = left;
+      return true;
+    }
+    if (left < 0) {
+      this.swordNumber = 0;
+      return false;
+    }
+    void this.updateSword(left);
+    this.swordNumber = left;
+    this.checkShowFengYun();
+    return true;
+  }
+
+  /** Smoke, a big death effect, the body fading to cyan, then gone; the last boss may end the run. */
+  onDeath(): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    this.canMove = false;
+    this.canRotate = false;
+    const audio = AudioMag.getInstance();
+    void audio.playSound("烟雾");
+    void audio.playSound("死亡");
+    void EnemyManager_doror.ins?.playAni(effectType.deathAni, this.node.getPosition(), 2);
+    const look = this.node.children[0]?.children[0]?.getChildByName("s") ?? this.node;
+    tween(look)
+      .to(0.5, { color: { r: 0, g: 255, b: 255 } })
+      .call(() => this.gone())
+      .start();
+  }
+
+  rotateMySword(dt: number): void {
+    const data = gamingData_doror.ins;
+    if (!this.canRotate || !data || data.gamePause > 0 || !this.swordNode) return;
+    const turn = ((BOSS_SPIN * 180) / Math.PI) * dt;
+    for (const ring of this.swordNode.children) ring.angle -= turn;
+  }
+
+  checkShowFengYun(): void {
+    if (this.fengyun) this.fengyun.active = this.swordNumber >= HALO_FROM;
+  }
+
+  update(dt: number): void {
+    this.onMove();
+    this.rotateMySword(dt);
+    this.collisioncd = Math.max(0, this.collisioncd - dt);
+  }
+
+  private gone(): void {
+    const waves = EnemyManager_doror.ins;
+    if (waves) waves.isBossWave = false;
+    this.node.destroy();
+    const layer = this.node.parent;
+    const normalsLeft = layer?.children.some(
+      (n) => n !== this.node && n.isValid && n.getComponent("NormalEnemy_doror"),
+    );
+    if (waves && waves.enemyGeneratorById.length === 0 && !normalsLeft)
+      gamingData_doror.ins?.declareVictory(true);
+  }
+
+  private showHealth(): void {
+    const record = this.enemyData;
+    if (!record) return;
+    if (this.hp) this.hp.string = String(record.health);
+    const bar = this.hpBar?.getComponent("Sprite") as Sprite | null;
+    if (bar) bar.fillRange = this.MaxHP > 0 ? record.health / this.MaxHP : 0;
+  }
+
+  private rings(): SwordRing {
+    this.ring ??= new SwordRing(
+      this.swordPool,
+      () => this.swordPrefab,
+      () => isLive(this),
+    );
+    return this.ring;
+  }
+}
+
+registerComponent("BossEnemy_doror", BossEnemy_doror);

@@ -1,0 +1,355 @@
+import { FrameAnimation } from "../../engine/anim";
+import type { SpriteFrame } from "../../engine/assets";
+import {
+  Component,
+  director,
+  instantiate,
+  type Node,
+  NodePool,
+  registerComponent,
+  Vec2,
+} from "../../engine/core";
+import { clearTimer, setTimer, type TimerId } from "../../engine/time";
+import { stopAllByTarget, tween } from "../../engine/tween";
+import { Sprite } from "../../engine/ui";
+import { AudioMag } from "../../hub";
+import { effectType, fwf_Config_doror } from "./config";
+import type { BossEnemy_doror } from "./enemy/BossEnemy_doror";
+import { competeSword } from "./enemy/competeSword";
+import { gameResMag } from "./GameResMag_doror";
+import type { Player_doror } from "./player/Player_doror";
+import { isLive } from "./RunToken";
+
+/** How a run ended; the first outcome stands. */
+export type RunOutcome = "none" | "win" | "lose";
+
+const POOLED_EFFECTS: readonly [effectType, string | undefined][] = [
+  [effectType.flySwordAni, "FlySword_doror"],
+  [effectType.flyCrazyAni, "FlyCrazy_doror"],
+  [effectType.flyHurtNumber, undefined],
+];
+const EFFECT_POOL_SIZE = 20;
+const tmp = new Vec2();
+
+/**
+ * The run state every component of the level reads: the pause counter (the game runs while it is 0
+ * or less), the player's health, the fury count, the outcome, three effect pools, the clash shakes
+ * and the HUD switches. A run is decided once: no victory after the player died, and the result
+ * opens once.
+ */
+export class gamingData_doror extends Component {
+  static ins: gamingData_doror | null = null;
+
+  gameNode: Node | null = null;
+  player_doror: Player_doror | null = null;
+  playerHp: Sprite | null = null;
+  playerCrazyBar: Sprite | null = null;
+  resultViewNode: Node | null = null;
+  pauseViewNode: Node | null = null;
+  tipsViewNode: Node | null = null;
+  warningTipNode: Node | null = null;
+  pauseNode: Node | null = null;
+  tipsNode: Node | null = null;
+  MainCamera: Node | null = null;
+  playerBaoQi: Node | null = null;
+
+  gamePause = 1;
+  lowestYPos = 0;
+  playerHealth = 100;
+  playerMaxHealth = 100;
+  originPlayerAndBossPos: Vec2[] = [];
+  NeedkillCountForCrazy = 50;
+  iscrazyIng = false;
+  ALLTime = 0;
+  iswin = false;
+  /** Effect pools by kind. */
+  readonly effectPools = new Map<number, NodePool>();
+
+  private _killCountForCrazy = 0;
+  private outcome: RunOutcome = "none";
+  private resultShown = false;
+  private crazyIconFrame: SpriteFrame | null = null;
+  private victoryTimer: TimerId | null = null;
+
+  get runOutcome(): RunOutcome {
+    return this.outcome;
+  }
+
+  get isResultShown(): boolean {
+    return this.resultShown;
+  }
+
+  onLoad(): void {
+    gamingData_doror.ins = this;
+    this.lowestYPos = -director.view.getVisibleSize().height / 2;
+    void this.initpool();
+    this.pauseNode?.on("touch-end", this.showPause, this);
+    this.tipsNode?.on("touch-end", this.showTips, this);
+  }
+
+  onDestroy(): void {
+    if (this.victoryTimer !== null) clearTimer(this.victoryTimer);
+    this.victoryTimer = null;
+    if (gamingData_doror.ins === this) gamingData_doror.ins = null;
+    for (const pool of this.effectPools.values()) pool.clear();
+    this.effectPools.clear();
+  }
+
+  get killCountForCrazy(): number {
+    return this._killCountForCrazy;
+  }
+
+  /** Counts a kill; the count reaching `NeedkillCountForCrazy` starts a fury, during which counts are dropped. */
+  set killCountForCrazy(v: number) {
+    if (this.iscrazyIng) return;
+    if (v >= this.NeedkillCountForCrazy) {
+      this.iscrazyIng = true;
+      this._killCountForCrazy = 0;
+      this.countdowmTheCrazy();
+      return;
+    }
+    this._killCountForCrazy = v;
+    this.updateCrazyBar();
+  }
+
+  playerHurted(damage: number): void {
+    this.playerHealth -= damage;
+    const bar = this.playerHp;
+    if (this.playerHealth > 0) {
+      if (bar) {
+        stopAllByTarget(bar);
+        tween(bar)
+          .to(0.2, { fillRange: this.playerHealth / this.playerMaxHealth })
+          .start();
+      }
+      return;
+    }
+    const player = this.player_doror;
+    if (!player || player.isDead) return;
+    if (bar) {
+      stopAllByTarget(bar);
+      bar.fillRange = 0;
+    }
+    player.isDead = true;
+    if (this.outcome === "none") this.outcome = "lose";
+    tween(player.node)
+      .to(1, { angle: 90 })
+      .call(() => {
+        if (this.outcome !== "lose") return;
+        this.iswin = false;
+        this.showResult();
+      })
+      .start();
+  }
+
+  /**
+   * A victory, ignored once the player is dead or the run was decided; the result follows 1 s later,
+   * on the scheduler, or with `blindToPause` on a plain timer that also runs while the engine is
+   * paused (a boss's death). Either belongs to this run: leaving or restarting cancels it.
+   */
+  declareVictory(blindToPause = false): void {
+    if (this.outcome !== "none" || this.player_doror?.isDead) return;
+    this.outcome = "win";
+    this.iswin = true;
+    const open = () => {
+      this.victoryTimer = null;
+      if (isLive(this)) this.showResult();
+    };
+    if (blindToPause) this.victoryTimer = setTimer(open, 1000);
+    else this.scheduleOnce(open, 1);
+  }
+
+  playFlyCrazyAni(position: { x: number; y: number }): void {
+    const icon = this.crazyIcon();
+    const effects = this.gameNode?.getChildByName("effectNodes") ?? null;
+    if (!icon || !effects) return;
+    // The icon's place on screen, in the effect layer's space, so the flame lands on it whatever the camera does.
+    const world = icon.convertToWorldSpaceAR(Vec2.ZERO, tmp);
+    const target = effects.convertToNodeSpaceAR(world, new Vec2());
+    const x = position.x;
+    const y = position.y;
+    void this.getNodeFromNodePool(effectType.flyCrazyAni, target).then((n) => {
+      if (!n) return;
+      if (!isLive(this)) {
+        n.destroy();
+        return;
+      }
+      effects.addChild(n);
+      n.setPosition(x, y);
+    });
+  }
+
+  /** A damage number rising from a point of the play area. */
+  async playHurtNumber(position: { x: number; y: number }, value: number): Promise<void> {
+    const x = position.x;
+    const y = position.y;
+    const n = await this.getNodeFromNodePool(effectType.flyHurtNumber);
+    if (!n) return;
+    const effects = this.gameNode?.getChildByName("effectNodes");
+    if (!isLive(this) || !effects) {
+      n.destroy();
+      return;
+    }
+    effects.addChild(n);
+    n.setPosition(x, y);
+    (n.getComponent("FlyHurtNumber_doror") as { init?: (v: number) => void } | null)?.init?.(value);
+  }
+
+  /** One clash tick between the hero's ring and a boss's. */
+  competeSword(boss: BossEnemy_doror): Promise<void> {
+    return competeSword(this, boss);
+  }
+
+  /** A node of an effect kind: from its pool, or a fresh instance while the pool is empty or unfilled. */
+  async getNodeFromNodePool(kind: number, arg?: unknown): Promise<Node | null> {
+    const pool = this.effectPools.get(kind);
+    if (pool && pool.size() > 0) return pool.get(arg);
+    const path = fwf_Config_doror.EffectPrefabData[kind as effectType];
+    const prefab = path ? await gameResMag.getPrefab(fwf_Config_doror.bundleName, path) : null;
+    if (!prefab || !isLive(this)) return null;
+    const n = instantiate(prefab);
+    const fly = n.getComponent("FlyCrazy_doror") as { reuse?: (t: unknown) => void } | null;
+    fly?.reuse?.(arg);
+    return n;
+  }
+
+  /** Back into the kind's pool; fresh instances join it, so a pool grows to the peak need. */
+  putToNodePool(kind: number, node: Node): void {
+    if (isLive(this)) this.poolOf(kind).put(node);
+    else node.destroy();
+  }
+
+  private poolOf(kind: number): NodePool {
+    let pool = this.effectPools.get(kind);
+    if (!pool) {
+      pool = new NodePool(POOLED_EFFECTS.find(([k]) => k === kind)?.[1]);
+      this.effectPools.set(kind, pool);
+    }
+    return pool;
+  }
+
+  playOnceShakeTween(playerNode: Node, bossNode: Node): void {
+    stopAllByTarget(playerNode);
+    stopAllByTarget(bossNode);
+    const [p, b] = this.originPlayerAndBossPos;
+    if (p && b) {
+      playerNode.y = p.y;
+      bossNode.y = b.y;
+    }
+    tween(playerNode).by(0.05, { y: -20 }).by(0.05, { y: 20 }).start();
+    tween(bossNode).by(0.05, { y: 20 }).by(0.05, { y: -20 }).start();
+  }
+
+  playOnceShakeCamreTween(): void {
+    const cam = this.MainCamera;
+    if (!cam) return;
+    stopAllByTarget(cam);
+    cam.setPosition(0, 0);
+    const leg = () =>
+      tween(cam)
+        .by(0.1, { position: { x: 10, y: 10 } })
+        .by(0.1, { position: { x: -10, y: -10 } });
+    tween(cam).sequence(leg(), leg()).start();
+  }
+
+  playOnceBossTipAni(): void {
+    const n = this.warningTipNode;
+    if (!n) return;
+    n.active = true;
+    void AudioMag.getInstance().playSound("警告", false, 4);
+    const anim = n.getComponent(FrameAnimation);
+    if (!anim) {
+      n.active = false;
+      return;
+    }
+    void anim.play().then((done) => {
+      if (done && isLive(this)) n.active = false;
+    });
+  }
+
+  /** Opens the result dialog, once per run. */
+  showResult(): void {
+    if (this.resultShown || !isLive(this)) return;
+    this.resultShown = true;
+    if (this.resultViewNode) this.resultViewNode.active = true;
+    this.setHudButtons(false);
+  }
+
+  showPause(): void {
+    AudioMag.getInstance().click();
+    if (this.pauseViewNode) this.pauseViewNode.active = true;
+    this.setHudButtons(false);
+  }
+
+  hidePause(): void {
+    if (this.pauseViewNode) this.pauseViewNode.active = false;
+    this.setHudButtons(true);
+  }
+
+  showTips(): void {
+    AudioMag.getInstance().click();
+    if (this.tipsViewNode) this.tipsViewNode.active = true;
+    this.setHudButtons(false);
+  }
+
+  hideTips(): void {
+    if (this.tipsViewNode) this.tipsViewNode.active = false;
+    this.setHudButtons(true);
+  }
+
+  private setHudButtons(on: boolean): void {
+    if (this.pauseNode) this.pauseNode.active = on;
+    if (this.tipsNode) this.tipsNode.active = on;
+  }
+
+  private crazyIcon(): Node | null {
+    return this.playerCrazyBar?.node.parent?.parent?.getChildByName("crazyIcon") ?? null;
+  }
+
+  private updateCrazyBar(): void {
+    const bar = this.playerCrazyBar;
+    if (!bar) return;
+    stopAllByTarget(bar);
+    tween(bar)
+      .to(0.1, { fillRange: this._killCountForCrazy / this.NeedkillCountForCrazy })
+      .start();
+  }
+
+  private countdowmTheCrazy(): void {
+    const bar = this.playerCrazyBar;
+    const icon = this.crazyIcon();
+    const iconSprite = icon?.getComponent(Sprite) ?? null;
+    const iconAnim = icon?.getComponent(FrameAnimation) ?? null;
+    if (bar) stopAllByTarget(bar);
+    this.crazyIconFrame = iconSprite?.spriteFrame ?? null;
+    if (bar) bar.fillRange = 1;
+    void iconAnim?.play();
+    if (this.playerBaoQi) this.playerBaoQi.active = true;
+    if (this.player_doror) this.player_doror.crazySpeed = 10;
+    void AudioMag.getInstance().playSound("爆发");
+    const end = () => {
+      this.iscrazyIng = false;
+      iconAnim?.stop();
+      if (iconSprite) iconSprite.spriteFrame = this.crazyIconFrame;
+      if (this.playerBaoQi) this.playerBaoQi.active = false;
+      if (this.player_doror) this.player_doror.crazySpeed = 0;
+    };
+    if (bar) tween(bar).to(3, { fillRange: 0 }).call(end).start();
+    else this.scheduleOnce(end, 3);
+  }
+
+  private async initpool(): Promise<void> {
+    for (const [kind] of POOLED_EFFECTS) {
+      const prefab = await gameResMag.getPrefab(
+        fwf_Config_doror.bundleName,
+        fwf_Config_doror.EffectPrefabData[kind],
+      );
+      if (!isLive(this)) return;
+      if (!prefab) continue;
+      const pool = this.poolOf(kind);
+      for (let i = 0; i < EFFECT_POOL_SIZE; i++) pool.put(instantiate(prefab));
+    }
+  }
+}
+
+registerComponent("gamingData_doror", gamingData_doror);
