@@ -16,7 +16,8 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   // The survival game's bundle: its level "lv_008/lv_008", prefabs and chapter timeline.
   game: () => import("./games/survival/bundle"),
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
-  "540": () => import("./hub/bundles/placeholders/sub_540"),
+  // Dragon spiral "屠龙": its two levels, the unlisted third, the screens and its eight clips.
+  "540": () => import("./games/dragon-spiral/bundle"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.
   "534": () => import("./games/bullet-drop/bundle"),
   doror: () => import("./hub/bundles/placeholders/sub_doror"),

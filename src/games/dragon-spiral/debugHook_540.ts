@@ -1,0 +1,38 @@
+import { flags, hasGlobal, setGlobal } from "../../engine/platform";
+import type { Head_540 } from "./chain/Head_540";
+import type { LC_540 } from "./LC_540";
+import type { WeaponBase_540 } from "./weapon/WeaponBase_540";
+
+/** `window.__lv540` for the browser tests, in debug builds only: the level's state at a glance. */
+export function installDebugHook_540(live: () => LC_540 | null): void {
+  if (!flags.browser || !flags.debug || hasGlobal("__lv540")) return;
+  const head = (): Head_540 | null => live()?.head ?? null;
+  setGlobal("__lv540", {
+    paused: () => live()?.isgamePause ?? null,
+    levelindx: () => live()?.levelindx ?? null,
+    playerX: () => live()?.player?.x ?? null,
+    headIndex: () => head()?.currindex ?? null,
+    headHp: () => head()?.hp ?? null,
+    chain: () => head()?.snakeArray.length ?? null,
+    freeUpgrades: () => live()?.freeUpgradeCount ?? null,
+    guns: () =>
+      (live()?.player?.getChildByName("Weapon_node")?.children ?? []).map((n) => {
+        const w = n.getComponent("WeaponBase_540") as WeaponBase_540 | null;
+        return {
+          type: w?.weapon_type ?? 0,
+          rank: w?.atk_range ?? 0,
+          burst: w?.inBurst ?? false,
+          x: n.x,
+          y: n.y,
+        };
+      }),
+    /** Moves the head to a waypoint (a test hook for the revive's push-back). */
+    setHeadIndex: (i: number) => {
+      const h = head();
+      if (!h) return;
+      h.currindex = i;
+      const p = h.testarr[i];
+      if (p) h.node.setPosition(p);
+    },
+  });
+}

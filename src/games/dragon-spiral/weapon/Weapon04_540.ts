@@ -1,0 +1,9 @@
+import { registerComponent } from "../../../engine/core";
+import { WeaponBase_540 } from "./WeaponBase_540";
+
+/** Gun type 4; its volleys come with the bullets. */
+export class Weapon04_540 extends WeaponBase_540 {
+  attack(): void {}
+}
+
+registerComponent("Weapon04_540", Weapon04_540);
