@@ -23,7 +23,13 @@ async function actionTicks(period: number, opts: { step?: number; start?: number
   const acts: number[] = [];
   let tick = 0;
   owner.schedule(() => tick++, step);
-  schedulePausable(owner, isPaused, { step, period, times: -1, start: opts.start, action: () => acts.push(tick) });
+  schedulePausable(owner, isPaused, {
+    step,
+    period,
+    times: -1,
+    start: opts.start,
+    action: () => acts.push(tick),
+  });
   await h.advance(step * (opts.steps ?? 50) + 1e-4);
   h.dispose();
   return acts;

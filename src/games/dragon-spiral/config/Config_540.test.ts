@@ -26,15 +26,18 @@ describe("the level tables", () => {
   it.each([
     [0, 500000, 12, 259, 271],
     [1, 1200000, 18, 443, 461],
-  ])("level index %i: head %i, %i rows, %i ordinary segments, %i spawns in all", (lv, hp, rows, count, spawns) => {
-    const table = Config_540.leveldata_body[lv];
-    expect(Config_540.headhplist[lv]).toBe(hp);
-    expect(table).toHaveLength(rows);
-    expect(table.reduce((s, r) => s + r.count, 0)).toBe(count);
-    expect(table.reduce((s, r) => s + r.count + (r.boxhp ? 1 : 0), 0)).toBe(spawns);
-    expect(table.map((r) => r.id)).toEqual(Array.from({ length: rows }, (_, i) => i + 1));
-    expect(table[0]).toMatchObject({ count: 5, boxhp: 150 });
-  });
+  ])(
+    "level index %i: head %i, %i rows, %i ordinary segments, %i spawns in all",
+    (lv, hp, rows, count, spawns) => {
+      const table = Config_540.leveldata_body[lv];
+      expect(Config_540.headhplist[lv]).toBe(hp);
+      expect(table).toHaveLength(rows);
+      expect(table.reduce((s, r) => s + r.count, 0)).toBe(count);
+      expect(table.reduce((s, r) => s + r.count + (r.boxhp ? 1 : 0), 0)).toBe(spawns);
+      expect(table.map((r) => r.id)).toEqual(Array.from({ length: rows }, (_, i) => i + 1));
+      expect(table[0]).toMatchObject({ count: 5, boxhp: 150 });
+    },
+  );
 
   it("has entries for the level indices 0 and 1 only", () => {
     expect(Object.keys(Config_540.headhplist)).toEqual(["0", "1"]);
