@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { Prefab } from "../../../engine/assets";
 import type { NodePool } from "../../../engine/core";
+import { KeyCode } from "../../../engine/input";
 import { GameManager, hubLog } from "../../../hub";
 import { dragonSpiralBundle, LEVELS_540 } from "../bundle";
 import { LC_540 } from "../LC_540";
 import { NodePoolManager_540 } from "../NodePoolManager_540";
-import { bootDragon } from "./dragonKit";
+import { bootDragon, type DragonKit } from "./dragonKit";
 
 const KEYED = {
   bullet_1: 50,
@@ -108,6 +109,35 @@ describe("drag and gun slots", () => {
     const c2 = await rerun.launch();
     for (const t of [2, 3, 4, 1, 2, 3]) c2.addWeapon(t, 1);
     expect(rerun.guns().map((g) => g.node.x)).toEqual(at.map(([x]) => x));
+  });
+});
+
+describe("the number-pad keys", () => {
+  it.each([
+    [KeyCode.NUM_2, "the card screen", (k: DragonKit) => k.ui().SelectBuffUI!.active],
+    [KeyCode.NUM_3, "a rank-5 machine gun", (k: DragonKit) => k.guns().map((g) => [g.weapon_type, g.atk_range])[1]],
+    [KeyCode.NUM_4, "hit handling off", (k: DragonKit) => k.c().isShowDamagenum],
+    [KeyCode.NUM_5, "the victory", (k: DragonKit) => k.ui().ResultUI!.active],
+    [KeyCode.NUM_6, "the revive offer", (k: DragonKit) => k.ui().RecoverUI!.active],
+    [KeyCode.NUM_7, "burst", (k: DragonKit) => k.guns()[0].inBurst],
+  ] as const)("key %i gives %s", async (key, _l, read) => {
+    const kit = await bootDragon(0);
+    await kit.launch();
+    const before = read(kit);
+    await kit.h.press(key);
+    expect(read(kit)).not.toEqual(before);
+    await kit.h.press(KeyCode.DIGIT_2);
+    expect(kit.guns().length).toBeLessThanOrEqual(2);
+  });
+
+  it("stops listening when the level goes", async () => {
+    const kit = await bootDragon(0);
+    await kit.launch();
+    GameManager.ins?.onBack();
+    await kit.h.tick(2);
+    await kit.h.press(KeyCode.NUM_5);
+    expect(kit.h.errors).toEqual([]);
+    expect(LC_540.ins).toBeNull();
   });
 });
 
