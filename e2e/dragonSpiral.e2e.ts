@@ -66,12 +66,15 @@ describe.skipIf(!hasChromium)("屠龙 in the browser", () => {
     await page.waitForFunction(() => window.__hub!.level() === "540_lv_1", null, { timeout: 15_000 });
     await page.waitForFunction(() => (window.__lv540?.chain() ?? 0) >= 1, null, { timeout: 10_000 });
     await playing(page);
-    expect(await lv(page, () => window.__lv540!.headIndex())).toBe(0);
+    // The head starts at the spiral's start and is on its way out.
+    expect(await lv(page, () => window.__lv540!.headIndex())).toBeLessThan(5);
     expect(
       await page.evaluate((p) => window.__hub!.node(p)?.text, `${level(1)}/Scene/field/dragon/head/head/num`),
     ).toBe("500.0k");
     await page.waitForTimeout(600);
     await saveScreenshot(page, "dragon-field");
+    await page.waitForFunction(() => (window.__lv540?.chain() ?? 0) >= 6, null, { timeout: 15_000 });
+    await saveScreenshot(page, "dragon-chain");
 
     // Dragging along the bottom moves the player 1.2 times the finger.
     await page.mouse.move(360, 1150);

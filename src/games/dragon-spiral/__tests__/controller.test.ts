@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Prefab } from "../../../engine/assets";
 import type { NodePool } from "../../../engine/core";
 import { KeyCode } from "../../../engine/input";
+import { diffLeaks } from "../../../engine/testing";
 import { GameManager, hubLog } from "../../../hub";
 import { dragonSpiralBundle, LEVELS_540 } from "../bundle";
 import { LC_540 } from "../LC_540";
@@ -35,7 +36,7 @@ describe("a level's start", () => {
     [1, 1200000, "1.2m", 18, 443],
   ])("level index %i: head %i (%s), %i rows, Enemycount %i", async (lv, hp, shown, rows, count) => {
     const kit = await bootDragon(lv);
-    const c = await kit.launch();
+    const c = await kit.launch({ paused: true });
     const head = kit.head();
     expect([c.levelindx, head.hp, c.ememylist.length, c.Enemycount, c.freeUpgradeCount]).toEqual([
       lv,
@@ -57,12 +58,12 @@ describe("a level's start", () => {
 
   it("a second start finds the keyed pools from before and makes none; the segment pool is new", async () => {
     const kit = await bootDragon(0);
-    const first = await kit.launch();
+    const first = await kit.launch({ paused: true });
     const pools = new Map<string, NodePool>(NodePoolManager_540.getInstance().map_nodePool);
     const segments = first.enemytempPool;
     GameManager.ins?.onBack();
     await kit.h.tick(2);
-    const again = await kit.launch();
+    const again = await kit.launch({ paused: true });
     expect(again).not.toBe(first);
     expect(new Map(NodePoolManager_540.getInstance().map_nodePool)).toEqual(pools);
     for (const [k, p] of pools) expect(NodePoolManager_540.getInstance().map_nodePool.get(k)).toBe(p);
@@ -81,7 +82,7 @@ describe("drag and gun slots", () => {
     [-400, -290],
   ])("a drag of %i px moves the player to %i, never past ±290", async (dx, x) => {
     const kit = await bootDragon(0);
-    const c = await kit.launch();
+    const c = await kit.launch({ paused: true });
     const touch = c.TouchNode!;
     await kit.h.drag(touch, { x: 0, y: -400 }, { x: dx, y: -400 }, { steps: 4 });
     expect(c.player!.x).toBeCloseTo(x, 6);
@@ -91,7 +92,7 @@ describe("drag and gun slots", () => {
 
   it("places guns 1 to 5 on the fixed slots and later ones at a random x from -100 to 100 on y 0", async () => {
     const kit = await bootDragon(0);
-    const c = await kit.launch();
+    const c = await kit.launch({ paused: true });
     for (const t of [2, 3, 4, 1, 2, 3]) c.addWeapon(t, 1);
     const at = kit.guns().map((g) => [g.node.x, g.node.y]);
     expect(at.slice(0, 5)).toEqual([
@@ -106,7 +107,7 @@ describe("drag and gun slots", () => {
       expect(y).toBe(0);
     }
     const rerun = await bootDragon(0);
-    const c2 = await rerun.launch();
+    const c2 = await rerun.launch({ paused: true });
     for (const t of [2, 3, 4, 1, 2, 3]) c2.addWeapon(t, 1);
     expect(rerun.guns().map((g) => g.node.x)).toEqual(at.map(([x]) => x));
   });
@@ -115,7 +116,11 @@ describe("drag and gun slots", () => {
 describe("the number-pad keys", () => {
   it.each([
     [KeyCode.NUM_2, "the card screen", (k: DragonKit) => k.ui().SelectBuffUI!.active],
-    [KeyCode.NUM_3, "a rank-5 machine gun", (k: DragonKit) => k.guns().map((g) => [g.weapon_type, g.atk_range])[1]],
+    [
+      KeyCode.NUM_3,
+      "a rank-5 machine gun",
+      (k: DragonKit) => k.guns().map((g) => [g.weapon_type, g.atk_range])[1],
+    ],
     [KeyCode.NUM_4, "hit handling off", (k: DragonKit) => k.c().isShowDamagenum],
     [KeyCode.NUM_5, "the victory", (k: DragonKit) => k.ui().ResultUI!.active],
     [KeyCode.NUM_6, "the revive offer", (k: DragonKit) => k.ui().RecoverUI!.active],
@@ -132,7 +137,7 @@ describe("the number-pad keys", () => {
 
   it("stops listening when the level goes", async () => {
     const kit = await bootDragon(0);
-    await kit.launch();
+    await kit.launch({ paused: true });
     GameManager.ins?.onBack();
     await kit.h.tick(2);
     await kit.h.press(KeyCode.NUM_5);
@@ -149,7 +154,7 @@ describe("damage numbers", () => {
     "style %i floats the number up and goes back to %s with its scale and opacity restored",
     async (style, key) => {
       const kit = await bootDragon(0);
-      const c = await kit.launch();
+      const c = await kit.launch({ paused: true });
       const before = poolSizes()[key];
       c.Showdamagenum(1234.9, kit.head().node, style);
       const n = c.NumParent!.children[0];
@@ -169,7 +174,7 @@ describe("bad input", () => {
   it("a level index with no rows logs and plays index 0", async () => {
     const levels = LEVELS_540.map((l) => (l.path === "540_lv_1" ? { ...l, levelindx: 2 } : l));
     const kit = await bootDragon(0, { bundle: dragonSpiralBundle(levels) });
-    const c = await kit.launch();
+    const c = await kit.launch({ paused: true });
     expect(hubLog.lines.some((l) => l.includes("levelindx=2"))).toBe(true);
     expect([c.levelindx, c.Enemycount, kit.head().hp]).toEqual([0, 259, 500000]);
   });
@@ -182,7 +187,7 @@ describe("bad input", () => {
     lc.boxpre = null;
     lc.damage_eff = [];
     const kit = await bootDragon(0, { bundle });
-    const c = await kit.launch();
+    const c = await kit.launch({ paused: true });
     for (const name of ["NumParent", "boxpre", "damage_eff"])
       expect(hubLog.lines.some((l) => l.includes(`属性未设置 ${name}`))).toBe(true);
     const head = kit.head().node;
@@ -197,21 +202,36 @@ describe("bad input", () => {
 });
 
 describe("leaks", () => {
+  /** Nodes alive outside the game's own pools, which are meant to outlive levels. */
+  const outsidePools = (snap: ReturnType<DragonKit["h"]["snapshot"]>) => {
+    const m = NodePoolManager_540.getInstance();
+    let pooled = 0;
+    for (const p of m.map_nodePool.values()) {
+      const n = p.get();
+      if (!n) continue;
+      let perNode = 0;
+      n.walk(() => perNode++);
+      p.put(n);
+      pooled += p.size() * perNode;
+    }
+    return { ...snap, liveNodes: snap.liveNodes - pooled };
+  };
+
   it("after home and a restart every count is back, the game's pools aside", async () => {
     const kit = await bootDragon(0);
     await kit.launch();
     GameManager.ins?.onBack();
     await kit.h.advance(1);
-    const base = kit.h.snapshot();
+    const base = outsidePools(kit.h.snapshot());
     const c = await kit.launch();
     c.Showdamagenum(5, kit.head().node, 1);
     c.startBurstMode();
-    await kit.h.advance(2);
+    await kit.h.advance(6);
     GameManager.ins?.onRestart();
     await kit.until(() => LC_540.ins !== null && LC_540.ins !== c, 600);
-    await kit.h.advance(1);
+    await kit.h.advance(3);
     GameManager.ins?.onBack();
     await kit.h.advance(1);
-    kit.h.expectNoLeaks(base);
+    expect(diffLeaks(base, outsidePools(kit.h.snapshot()))).toEqual([]);
   });
 });

@@ -27,8 +27,11 @@ export interface DragonKit extends HubKit {
   ui(): UIMag_540;
   head(): Head_540;
   guns(): WeaponBase_540[];
-  /** Launches 屠龙 at its stored progress and runs until the level's first frame has run. */
-  launch(): Promise<LC_540>;
+  /**
+   * Launches 屠龙 at its stored progress and runs until the level's first frame has run; with `paused`
+   * the game's pause flag is set from the controller's load on, so nothing has moved or fired yet.
+   */
+  launch(opts?: { paused?: boolean }): Promise<LC_540>;
 }
 
 /** The hub with the game's bundle, 屠龙 saved at `level`; a fresh game-pool manager unless `keepPools`. */
@@ -60,11 +63,15 @@ export async function bootDragon(
     (kit.c().player?.getChildByName("Weapon_node")?.children ?? []).map(
       (n) => n.getComponent("WeaponBase_540") as WeaponBase_540,
     );
-  kit.launch = async () => {
+  kit.launch = async (o = {}) => {
     LocalDataManager.getInstance().samllModeId = TULONG;
     UIMag.ins?.showGameUI();
     GameManager.ins?.onStartGame(false);
-    const ok = await kit.until(() => LC_540.ins !== null && (LC_540.ins.head?.testarr.length ?? 0) > 0, 600);
+    const before = LC_540.ins;
+    const loaded = await kit.until(() => LC_540.ins !== null && LC_540.ins !== before, 600);
+    if (!loaded) throw new Error("level did not load");
+    if (o.paused) kit.c().isgamePause = true;
+    const ok = await kit.until(() => (LC_540.ins?.head?.testarr.length ?? 0) > 0, 600);
     if (!ok) throw new Error("level did not start");
     await kit.until(() => !kit.overlayUp(), 600);
     await kit.h.tick(1);

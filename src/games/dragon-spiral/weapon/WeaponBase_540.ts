@@ -1,8 +1,14 @@
 import { Component, type Node, registerComponent, Vec2 } from "../../../engine/core";
+import { tween } from "../../../engine/tween";
 import { Config_540, weaponRow } from "../config";
 import { LC_540 } from "../LC_540";
+import { NodePoolManager_540 } from "../NodePoolManager_540";
 import { type PausableTimer, schedulePausable } from "../pausableTimer";
+import { BuildBase_540 } from "./BuildBase_540";
 import { gunStats } from "./weaponRules";
+
+const DEG = Math.PI / 180;
+const UP = Object.freeze({ x: 0, y: 1 });
 
 /**
  * A gun under the player's "Weapon_node": its rank look, flash and volley timer. Each kind replaces
@@ -21,6 +27,8 @@ export class WeaponBase_540 extends Component {
   inBurst = false;
 
   private readonly isPaused = () => LC_540.ins?.isgamePause ?? true;
+  private readonly scratch = new Vec2();
+  private readonly dir = new Vec2();
 
   onLoad(): void {
     this.fire_node = this.node.getChildByName("fire_node");
@@ -49,6 +57,107 @@ export class WeaponBase_540 extends Component {
 
   /** Starts the volley timer; each gun kind gives its own. */
   attack(): void {}
+
+  /** The volley timer: a volley on the first tick, then one every period. */
+  private volleys(fire: () => void): void {
+    this.scheduleEvent({ step: 0.1, period: this.atkhz, times: -1, start: this.atkhz, action: fire });
+  }
+
+  private recoil(half: number): void {
+    tween(this.node).by(half, { y: -20 }).by(half, { y: 20 }).start();
+  }
+
+  /** One bullet from the kind's pool, started along `dir` from the muzzle moved by `dx`. */
+  protected shoot(dir: { x: number; y: number }, dx = 0): void {
+    const c = LC_540.ins;
+    const parent = c?.buildParent;
+    const n = parent ? NodePoolManager_540.getInstance().getNodeNotNull(`bullet_${this.weapon_type}`) : null;
+    if (!c || !parent || !n) return;
+    n.active = true;
+    parent.addChild(n);
+    n.getComponent(BuildBase_540)?.init(dir, this.damage, this.weapon_type, this.atk_range);
+    const muzzle = this.fire_node ?? this.node;
+    muzzle.getWorldPosition(this.scratch);
+    parent.convertToNodeSpaceAR(this.scratch, this.scratch);
+    n.setPosition(this.scratch.x + dx, this.scratch.y);
+  }
+
+  attack1(): void {
+    this.volleys(() => this.fire1());
+  }
+
+  /** Pistol: recoil, then one shot per 0.1 s tick, the first 0.1 s after the volley begins. */
+  fire1(): void {
+    this.single("lv540_wp1");
+  }
+
+  attack2(): void {
+    this.volleys(() => this.fire2());
+  }
+
+  /** Shotgun: every bullet at once over a 45° fan centred on straight up. */
+  fire2(): void {
+    this.recoil(0.1);
+    const n = this.bullet_num;
+    LC_540.ins?.playSound("lv540_wp2");
+    this.fire_eff();
+    for (let i = 0; i < n; i++) {
+      const a = (67.5 + (n > 1 ? (i * 45) / (n - 1) : 22.5)) * DEG;
+      this.dir.set(Math.cos(a), Math.sin(a));
+      this.shoot(this.dir);
+    }
+  }
+
+  attack3(): void {
+    this.volleys(() => this.fire3());
+  }
+
+  /** Sniper rifle: as the pistol. */
+  fire3(): void {
+    this.single("lv540_wp3");
+  }
+
+  attack4(): void {
+    this.volleys(() => this.fire4());
+  }
+
+  /** Machine gun: a shot every 0.04 s, shot i at x 10i − 10 from the muzzle. */
+  fire4(): void {
+    this.recoil(0.05);
+    let i = 0;
+    this.scheduleEvent({
+      step: 0.02,
+      period: 0.04,
+      times: this.bullet_num,
+      start: 0.04,
+      action: () => {
+        this.fire_eff();
+        LC_540.ins?.playSound("lv540_wp4");
+        this.shoot(UP, 10 * i - 10);
+        i++;
+      },
+    });
+  }
+
+  private single(sound: string): void {
+    this.recoil(0.1);
+    this.scheduleEvent({
+      step: 0.1,
+      period: 0.1,
+      times: this.bullet_num,
+      start: 0.1,
+      action: () => {
+        this.fire_eff();
+        LC_540.ins?.playSound(sound);
+        this.shoot(UP);
+      },
+    });
+  }
+
+  fire_eff(): void {
+    const f = this.fire_eff_node;
+    if (f) void LC_540.ins?.playanim(f);
+  }
 
   /** Every schedule cancelled, the period halved, and the end of the burst ten unpaused seconds on. */
   enter_burst(): void {
