@@ -1,6 +1,7 @@
 // Shared set-up of the dragon-spiral headless tests: the hub with the game's bundle, a launch of 屠龙 at
 // a chosen level, and helpers that reach the level's parts by their node names.
 import type { BundleDef } from "../../../engine/assets";
+import { random } from "../../../engine/time";
 import { GameManager, LocalDataManager, UIMag } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
 import { dragonSpiralBundle } from "../bundle";
@@ -37,13 +38,14 @@ export interface DragonKit extends HubKit {
 /** The hub with the game's bundle, 屠龙 saved at `level`; a fresh game-pool manager unless `keepPools`. */
 export async function bootDragon(
   level = 0,
-  opts: { bundle?: BundleDef; keepPools?: boolean; stored?: string } = {},
+  opts: { bundle?: BundleDef; keepPools?: boolean; stored?: string; seed?: number } = {},
 ): Promise<DragonKit> {
   if (!opts.keepPools) NodePoolManager_540.resetInstance();
   const kit = (await bootHubKit({
     stored: opts.stored ?? savedAt(level),
     bundles: [opts.bundle ?? dragonSpiralBundle()],
   })) as DragonKit;
+  if (opts.seed !== undefined) random.seed(opts.seed);
   kit.c = () => {
     const c = LC_540.ins;
     if (!c) throw new Error("no level controller");
