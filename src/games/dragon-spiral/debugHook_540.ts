@@ -26,6 +26,27 @@ export function installDebugHook_540(live: () => LC_540 | null): void {
           y: n.y,
         };
       }),
+    /** Where a player would stand: under the head when nothing lies between, else the lowest segment. */
+    aimX: () => {
+      const h = head();
+      if (!h) return null;
+      let lowest: { x: number; y: number } | null = null;
+      let blocked = h.isdie;
+      for (const n of h.snakeArray) {
+        if (n === h.node) continue;
+        if (Math.abs(n.x) <= 290 && (!lowest || n.y < lowest.y)) lowest = n;
+        if (Math.abs(n.x - h.node.x) < 60 && n.y < h.node.y) blocked = true;
+      }
+      if (!blocked && Math.abs(h.node.x) <= 330) return h.node.x;
+      return lowest?.x ?? null;
+    },
+    /** Lowers the head's hit points, so a browser run ends in minutes (a test hook). */
+    setHeadHp: (hp: number) => {
+      const h = head();
+      if (!h) return;
+      h.hp = hp;
+      h.showHp();
+    },
     /** Moves the head to a waypoint (a test hook for the revive's push-back). */
     setHeadIndex: (i: number) => {
       const h = head();
