@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Prefab } from "../../../engine/assets";
-import type { NodePool } from "../../../engine/core";
+import type { Node, NodePool } from "../../../engine/core";
 import { KeyCode } from "../../../engine/input";
 import { diffLeaks } from "../../../engine/testing";
 import { GameManager, hubLog } from "../../../hub";
@@ -207,12 +207,12 @@ describe("leaks", () => {
     const m = NodePoolManager_540.getInstance();
     let pooled = 0;
     for (const p of m.map_nodePool.values()) {
-      const n = p.get();
-      if (!n) continue;
-      let perNode = 0;
-      n.walk(() => perNode++);
-      p.put(n);
-      pooled += p.size() * perNode;
+      const held: Node[] = [];
+      for (let n = p.get(); n; n = p.get()) held.push(n);
+      for (const n of held) {
+        n.walk(() => pooled++);
+        p.put(n);
+      }
     }
     return { ...snap, liveNodes: snap.liveNodes - pooled };
   };

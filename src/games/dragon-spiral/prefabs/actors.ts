@@ -1,10 +1,10 @@
 // The prefabs the controller holds: head, segment, guns, bullets, damage numbers, box, shards, hit
 // effects and the editing aid's marker.
-import { FrameAnimation, Skeleton } from "../../../engine/anim";
+import { FrameAnimation, MotionStreak, Skeleton } from "../../../engine/anim";
 import { Prefab } from "../../../engine/assets";
 import { BoxCollider, CircleCollider, PolygonCollider } from "../../../engine/collision";
 import type { Node } from "../../../engine/core";
-import { child, picture, sprite, text } from "../../../engine/ui";
+import { child, hex, picture, sprite, text } from "../../../engine/ui";
 import {
   boxSegmentFrame,
   bulletFrame,
@@ -82,6 +82,8 @@ export function bodyPrefab(): Prefab {
   });
 }
 
+const STREAK_COLOURS: Record<number, string> = { 1: "#ffd36a", 3: "#7fd8ff", 4: "#9dff7a" };
+
 const WEAPONS = [Weapon01_540, Weapon02_540, Weapon03_540, Weapon04_540] as const;
 const BULLETS = [build1_540, build2_540, build3_540, build4_540] as const;
 
@@ -117,6 +119,14 @@ export function bulletPrefab(type: number): Prefab {
       c.enabled = false;
     }
     sprite(child(n, "build_shoot", { w: 20, h: 36 }), bulletFrame(type, false));
+    if (type !== 2) {
+      // Pistol, rifle and machine-gun bullets leave a short streak in their colour.
+      const streak = n.addComponent(MotionStreak);
+      streak.fadeTime = type === 3 ? 0.18 : 0.12;
+      streak.stroke = type === 3 ? 12 : 8;
+      streak.minSegment = 4;
+      streak.color = hex(STREAK_COLOURS[type]);
+    }
     n.addComponent(BULLETS[type - 1]);
     n.active = false;
     return n;
