@@ -80,7 +80,7 @@ describe("volleys", () => {
     const first = shots.slice(0, 3);
     expect(first.map((s) => s.damage)).toEqual([50, 50, 50]);
     // The 0.02 s ticks land on 1/60 s frames.
-    first.forEach((s, i) => expect(Math.abs(s.t - (0.12 + 0.04 * i))).toBeLessThanOrEqual(1 / 60));
+    for (let i = 0; i < 3; i++) expect(Math.abs(first[i].t - (0.12 + 0.04 * i))).toBeLessThanOrEqual(1 / 60);
     const bullets = c.buildParent!.children.slice(0, 3);
     const muzzle = bullets[1].x;
     expect(bullets.map((b) => Math.round(b.x - muzzle))).toEqual([-10, 0, 10]);
