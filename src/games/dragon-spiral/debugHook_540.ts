@@ -1,4 +1,5 @@
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
+import { armPeak, setOutLongestChain } from "./benchScene";
 import type { Head_540 } from "./chain/Head_540";
 import type { LC_540 } from "./LC_540";
 import type { WeaponBase_540 } from "./weapon/WeaponBase_540";
@@ -40,6 +41,18 @@ export function installDebugHook_540(live: () => LC_540 | null): void {
       if (!blocked && Math.abs(h.node.x) <= 330) return h.node.x;
       return lowest?.x ?? null;
     },
+    /** The benchmarks' peak: the longest chain set out, and with `guns` the 19 rank-5 guns kept in burst. */
+    benchPeak: (guns: boolean, hits = true) => {
+      const c = live();
+      if (!c) return 0;
+      c.isgamePause = false;
+      const n = setOutLongestChain(c);
+      if (guns) {
+        armPeak(c, hits);
+        c.schedule(() => LC_540Burst(live()), 5);
+      }
+      return n;
+    },
     /** Lowers the head's hit points, so a browser run ends in minutes (a test hook). */
     setHeadHp: (hp: number) => {
       const h = head();
@@ -56,4 +69,9 @@ export function installDebugHook_540(live: () => LC_540 | null): void {
       if (p) h.node.setPosition(p);
     },
   });
+}
+
+/** Keeps the burst on (a burst lasts ten seconds). */
+function LC_540Burst(c: LC_540 | null): void {
+  c?.startBurstMode();
 }
