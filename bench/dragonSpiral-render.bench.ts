@@ -92,12 +92,12 @@ async function main() {
   try {
     const runs: Awaited<ReturnType<typeof runPage>>[] = [];
     for (let r = 0; r < RUNS; r++) runs.push(await runPage(bench.browser, url));
-    runs.forEach((run, r) =>
+    runs.forEach((run, r) => {
       console.log(
         `run ${r + 1}: chain ${run.chain} elements, paused at the end ${run.paused}; median ${median(run.ms).toFixed(3)} ms,` +
           ` p95 ${percentile(run.ms, 0.95).toFixed(3)} ms over ${run.ms.length} display frames`,
-      ),
-    );
+      );
+    });
     const all = runs.flatMap((r) => r.ms);
     const m = median(runs.map((r) => median(r.ms)));
     const p95 = percentile(all, 0.95);
