@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine/core";
+import { GameManager } from "../../../hub";
 import { Body_540 } from "../chain/Body_540";
 import { NodePoolManager_540 } from "../NodePoolManager_540";
 import { BuildBase_540 } from "../weapon/BuildBase_540";
@@ -179,6 +180,16 @@ describe("bullets", () => {
       expect([n.parent, pool(type).size()]).toEqual([null, before]);
     },
   );
+
+  it("a bullet spent as its level is destroyed goes to no pool: the pools outlive the level", async () => {
+    const { kit, c } = await range();
+    const size = pool(1).size();
+    const n = fire(c, 1, -700, -2000);
+    n.getComponent(BuildBase_540)!.onDesNode();
+    GameManager.ins?.onBack();
+    await kit.h.tick(3);
+    expect([n.isValid, pool(1).size()]).toEqual([false, size - 1]);
+  });
 
   it("a bullet on two segments in one frame damages one and returns to its pool once", async () => {
     const { kit, c } = await range();
