@@ -6,7 +6,7 @@ import { tapNode } from "./support/hubPage";
 const UI = "Canvas/UIMag";
 const START = `${UI}/StartUI/actNode`;
 const sub = (localRes: string) => `${START}/grid/btn_sub_${localRes}`;
-const LEVEL = "Canvas/GameNode/540_lv_1";
+const LEVEL = "Canvas/GameNode/doror_01";
 
 interface NodeInfo {
   active: boolean;
@@ -93,26 +93,27 @@ describe.skipIf(!hasChromium)("hub in the browser", () => {
   });
 
   it("launches behind the overlay, then restarts, advances and goes home", async () => {
-    s = await open("/index.html?debug&hubLatency=540/540_lv_1:1200");
+    // A stand-in level with one record: "next" stores progress past it, which launches it again.
+    s = await open("/index.html?debug&hubLatency=doror/doror_01:1200");
     const { page } = s;
     await hubReady(page);
-    await unlock(page, "540");
-    await tap(page, sub("540"));
+    await unlock(page, "doror");
+    await tap(page, sub("doror"));
     await waitVisible(page, `${UI}/WaitingUI`);
     expect((await nodeInfo(page, `${UI}/WaitingUI/lbl_tips`))?.text).toBe("资源加载中...");
     await saveScreenshot(page, "hub-overlay");
-    await page.waitForFunction(() => window.__hub!.level() === "540_lv_1", null, { timeout: 8000 });
-    expect((await nodeInfo(page, "Canvas/GameNode"))?.children).toEqual(["540_lv_1"]);
+    await page.waitForFunction(() => window.__hub!.level() === "doror_01", null, { timeout: 8000 });
+    expect((await nodeInfo(page, "Canvas/GameNode"))?.children).toEqual(["doror_01"]);
     await waitVisible(page, `${UI}/WaitingUI`, false);
     await saveScreenshot(page, "hub-level");
 
     await tap(page, `${LEVEL}/panel/btn_restart`);
-    await page.waitForFunction(() => window.__hub!.level() === "540_lv_1", null, { timeout: 8000 });
+    await page.waitForFunction(() => window.__hub!.level() === "doror_01", null, { timeout: 8000 });
     await waitVisible(page, `${UI}/WaitingUI`, false);
     await tap(page, `${LEVEL}/panel/btn_next`);
-    await page.waitForFunction(() => window.__hub!.level() === "540_lv_2", null, { timeout: 8000 });
+    await page.waitForFunction(() => window.__hub!.level() === "doror_01", null, { timeout: 8000 });
     await waitVisible(page, `${UI}/WaitingUI`, false);
-    await tap(page, "Canvas/GameNode/540_lv_2/panel/btn_home");
+    await tap(page, `${LEVEL}/panel/btn_home`);
     await waitVisible(page, `${UI}/StartUI`);
     expect(await page.evaluate(() => window.__hub!.level())).toBeNull();
     expect((await nodeInfo(page, `${UI}/GameUI`))?.active).toBe(false);
@@ -120,11 +121,11 @@ describe.skipIf(!hasChromium)("hub in the browser", () => {
   });
 
   it("returns home when a level fails to load", async () => {
-    s = await open("/index.html?debug&hubFail=540/540_lv_1");
+    s = await open("/index.html?debug&hubFail=doror/doror_01");
     const { page } = s;
     await hubReady(page);
-    await unlock(page, "540");
-    await tap(page, sub("540"));
+    await unlock(page, "doror");
+    await tap(page, sub("doror"));
     await page.waitForFunction(() => window.__hub!.log().some((l) => l.includes("没有这个预制体")), null, {
       timeout: 8000,
     });

@@ -28,7 +28,8 @@ export const bundleLoaders: Record<string, BundleLoader> = {
     return { default: { ...def, assets: { ...def.assets, ...fishGameAssets(), ...absorbGameAssets() } } };
   },
   // Sub-mode bundles: stand-in levels until each game replaces its line with its own bundle.
-  "540": () => import("./hub/bundles/placeholders/sub_540"),
+  // Dragon spiral "屠龙": its two levels, the unlisted third, the screens and its eight clips.
+  "540": () => import("./games/dragon-spiral/bundle"),
   // Bullet drop: its designed boards, the hub's stand-in for the levels still to come.
   "534": () => import("./games/bullet-drop/bundle"),
   // Sword ring "razur": its level, enemy, door, boss and effect prefabs, swords, map, formation maps and clips.

@@ -38,7 +38,7 @@ export { LocalDataManager } from "./mag/LocalDataManager";
 export { launchState } from "./mag/launchState";
 export { type NodePoolConfig, NodePoolManager } from "./mag/NodePoolManager";
 export { ObjectPoolManager, type Poolable } from "./mag/ObjectPoolManager";
-export { VideoManager } from "./mag/VideoManager";
+export { VideoManager, type VideoReport } from "./mag/VideoManager";
 export { placeholderPrefab } from "./placeholder/placeholderPrefab";
 export { SURVIVAL_LEVEL_PATH, survivalPlaceholderAssets } from "./placeholder/survivalPlaceholder";
 export { resetHubState } from "./resetHubState";

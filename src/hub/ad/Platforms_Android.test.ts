@@ -113,6 +113,22 @@ describe("Platforms_Android inside the host", () => {
     expect(seen).toEqual({ reward: 1, other: 1 });
   });
 
+  it.each([
+    ["onVideoShow", "show"],
+    ["onVideoFail", "fail"],
+    ["onVideoClose", "close"],
+  ] as const)("tells the second callback which report came: %s as %s", (answer, report) => {
+    installHost();
+    Platforms_Android.resetInstance().onInit();
+    const reports: string[] = [];
+    VideoManager.getInstance().showVideo(
+      () => reports.push("reward"),
+      (r) => reports.push(r),
+    );
+    host()[answer]();
+    expect(reports).toEqual([report]);
+  });
+
   it("a newer request replaces the callbacks of an unanswered one", () => {
     installHost();
     Platforms_Android.resetInstance().onInit();

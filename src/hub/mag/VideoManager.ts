@@ -1,6 +1,9 @@
 import { setTimer } from "../../engine/time";
 import { Platforms_Android } from "../ad/Platforms_Android";
 
+/** Which of the host's reports, other than the reward, reached a video's second callback. */
+export type VideoReport = "fail" | "close" | "show";
+
 /** The one entry point for rewarded videos. */
 export class VideoManager {
   static ins: VideoManager | null = null;
@@ -13,11 +16,16 @@ export class VideoManager {
 
   /**
    * Shows a rewarded video. `onReward` runs when it was watched to the end; `onOther` (if given) when it
-   * starts and when it fails or is closed. Off the device the reward comes before this returns.
+   * starts and when it fails or is closed, told which of the three came. Off the device the reward
+   * comes before this returns.
    */
-  showVideo(onReward: () => void, onOther: (() => void) | null = null): void {
-    const other = () => onOther?.();
-    Platforms_Android.getInstance().showRewardedVideo(() => onReward(), other, other, other);
+  showVideo(onReward: () => void, onOther: ((report: VideoReport) => void) | null = null): void {
+    Platforms_Android.getInstance().showRewardedVideo(
+      () => onReward(),
+      () => onOther?.("fail"),
+      () => onOther?.("close"),
+      () => onOther?.("show"),
+    );
   }
 
   onShake(ms: number): void {
