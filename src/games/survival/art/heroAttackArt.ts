@@ -39,7 +39,8 @@ function bolt(ctx: Ctx, w: number, h: number, seed: number): void {
     ctx.lineWidth = width;
     ctx.lineJoin = "round";
     ctx.beginPath();
-    pts.forEach(([px, py], i) => (i === 0 ? ctx.moveTo(px, py) : ctx.lineTo(px, py)));
+    ctx.moveTo(pts[0][0], pts[0][1]);
+    for (let i = 1; i < pts.length; i++) ctx.lineTo(pts[i][0], pts[i][1]);
     ctx.stroke();
   }
 }
