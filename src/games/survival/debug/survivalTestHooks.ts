@@ -9,6 +9,7 @@ import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
 import { LC_008 } from "../level/LC_008";
 import { PotMag_008 } from "../misc/PotMag_008";
+import { weaponTestHooks } from "./weaponTestHooks";
 
 /** What the browser tests read of a run. */
 export interface SurvivalState {
@@ -193,5 +194,6 @@ export function installSurvivalTestHooks(): void {
     },
     fillCrowd,
     frameParts,
+    ...weaponTestHooks,
   });
 }

@@ -1,6 +1,7 @@
 import { type AssetFactory, AudioClip } from "../../../engine/assets";
 import { DROP_EFFECTS } from "./dropSounds";
 import { SURVIVAL_EFFECTS, SURVIVAL_MUSIC } from "./survivalSounds";
+import { WEAPON_EFFECTS } from "./weaponSounds";
 import { WHEEL_EFFECTS } from "./wheelSounds";
 
 /** The survival game's clips for the bundle "music", keyed by the names the game plays. */
@@ -11,6 +12,7 @@ export function survivalSoundAssets(): Record<string, AssetFactory> {
     ...SURVIVAL_EFFECTS,
     ...DROP_EFFECTS,
     ...WHEEL_EFFECTS,
+    ...WEAPON_EFFECTS,
   }))
     out[name] = () => new AudioClip(recipe, name.slice(name.lastIndexOf("/") + 1));
   return out;

@@ -23,10 +23,10 @@ export function sinLongPrefab(): Prefab {
     addTrail(root, {
       frame: ribbonFrame("sin", "#7fd8ff", "rgba(40,90,255,0)"),
       length: 24,
-      headWidth: 320,
-      tailWidth: 20,
+      headWidth: 220,
+      tailWidth: 16,
     });
-    picture(root, "head", dragonHeadFrame("sin", HERO_ATTACK_PALETTE.qi, "#2a5bd7"), { w: 560, h: 400 });
+    picture(root, "head", dragonHeadFrame("sin", HERO_ATTACK_PALETTE.qi, "#2a5bd7"), { w: 330, h: 236 });
     root.addComponent(PlayerBullet_SinLong_008);
     return root;
   });
