@@ -168,6 +168,10 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     // Start again; a jump past the end with a cleared field wins the run.
     await tap(page, `${LEVEL}/startUI/btn_startGame`);
     await waitScreen(page, "run");
+    // The loading overlay takes touches until it has faded; the first touch must come after it.
+    await page.waitForFunction(() => window.__hub!.node("Canvas/UIMag/WaitingUI")?.active !== true, null, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(400);
     await steer(page, 1500);
     await page.evaluate(() => window.__survival!.win());
