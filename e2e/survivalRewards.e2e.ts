@@ -106,6 +106,8 @@ describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
     await page.waitForTimeout(400);
     await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
     await until(page, `window.__survival?.state().screen === "run"`, 20_000);
+    // The loading overlay takes touches until it has faded; the first touch must come after it.
+    await until(page, `window.__hub.node("Canvas/UIMag/WaitingUI")?.active !== true`, 10_000);
     await page.waitForTimeout(600);
     await steer(page, 600);
 
