@@ -230,9 +230,20 @@ describe("summoned swords", () => {
       if (s === first && home.mock.calls.every((c) => c[0] !== first)) dashes.push(director.totalTime);
       return PlayerWeapon_SummonSword_008.prototype.onAttackSword.call(this, s);
     });
+    const spins: number[] = [];
+    const spin = vi.spyOn(w, "onRotateSword");
+    spin.mockImplementation(function (this: PlayerWeapon_SummonSword_008, s) {
+      if (s === first) spins.push(director.totalTime);
+      return PlayerWeapon_SummonSword_008.prototype.onRotateSword.call(this, s);
+    });
     await kit.h.advance(6);
     expect(dashes).toHaveLength(4);
     expect(home.mock.calls.some((c) => c[0] === first)).toBe(true);
+    // A dash lasts |o| / 4000 s, o the target in the hero's frame: the next spin starts that much later.
+    const o = Math.hypot(target.node.x - hero().x, target.node.y - hero().y);
+    const next = spins.find((t) => t > dashes[0])!;
+    expect(next - dashes[0]).toBeGreaterThanOrEqual(o / 4000 - 1e-9);
+    expect(next - dashes[0]).toBeLessThan(o / 4000 + 3 * FRAME);
   });
 
   it("with enemies in view but none within 800, spin once and fly home", async () => {
