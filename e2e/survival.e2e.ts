@@ -168,7 +168,11 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     // Start again; a jump past the end with a cleared field wins the run.
     await tap(page, `${LEVEL}/startUI/btn_startGame`);
     await waitScreen(page, "run");
-    // The first touch starts the run once the HUD takes touches: touch again until it has.
+    // The loading overlay takes touches until it has faded; the first touch must come after it, and
+    // starts the run once the HUD takes touches: touch again until it has.
+    await page.waitForFunction(() => window.__hub!.node("Canvas/UIMag/WaitingUI")?.active !== true, null, {
+      timeout: 10_000,
+    });
     await page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, `${HUD}/hud/guide`, {
       timeout: 20_000,
     });

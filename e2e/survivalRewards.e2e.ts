@@ -133,7 +133,9 @@ describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
     await page.waitForTimeout(400);
     await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
     await until(page, `window.__survival?.state().screen === "run"`, 20_000);
-    // The first touch starts the run once the HUD takes touches.
+    // The loading overlay takes touches until it has faded; the first touch must come after it, and
+    // starts the run once the HUD takes touches.
+    await until(page, `window.__hub.node("Canvas/UIMag/WaitingUI")?.active !== true`, 10_000);
     await until(page, `window.__hub.node("${HUD}/hud/guide")?.visible === true`, 20_000);
     await tapUntil(page, () => steer(page, 300), "window.__survival.state().paused === false");
 

@@ -1,6 +1,7 @@
 // Every asset bundle by name, each a dynamic import so the build puts it in its own chunk. The hub
 // and each game add their line here; boot code hands the map to `assetManager.registerBundles`.
 import type { BundleLoader } from "./engine/assets";
+import { flags } from "./engine/platform";
 
 export const bundleLoaders: Record<string, BundleLoader> = {
   localRes: () => import("./hub/bundles/localRes"),
@@ -16,7 +17,14 @@ export const bundleLoaders: Record<string, BundleLoader> = {
     const assets = { ...def.assets, ...survivalSoundAssets(), ...fishSoundAssets(), ...absorbSoundAssets() };
     return { default: { ...def, assets } };
   },
-  gameRes: () => import("./hub/bundles/gameRes"),
+  // Shared prefabs; debug builds add the survival game's sine-dragon test scene.
+  gameRes: async () => {
+    const base = await import("./hub/bundles/gameRes");
+    if (!flags.debug) return base;
+    const { test2Assets } = await import("./games/survival/test2/test2Assets");
+    const def = base.default;
+    return { default: { ...def, assets: { ...def.assets, ...test2Assets() } } };
+  },
   // The main-mode games: the survival game's bundle (its level "lv_008/lv_008", prefabs and chapter
   // timeline) with the fish game's three level prefabs and the absorb games' two fields beside it.
   game: async () => {

@@ -5,6 +5,7 @@ import { scheduler, timers } from "../../../engine/time";
 import { tweenManager } from "../../../engine/tween";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
 import { GamingData_008 } from "../GamingData_008";
+import { Player_008 } from "../player/Player_008";
 import { bootSurvival, HUD, RESULT, type SurvivalKit } from "./survivalKit";
 
 function counts(kit: SurvivalKit) {
@@ -46,6 +47,37 @@ describe("end of a run", () => {
       await kit.tap(`${RESULT}/btn_continue`);
       await kit.h.advance(2);
       expect(counts(kit)).toEqual(before);
+    }
+    expect(kit.h.errors).toEqual([]);
+    kit.h.dispose();
+  });
+
+  it("with every weapon in play, two runs leave the same counts behind, the hero and every world layer bare", async () => {
+    const kit = await bootSurvival();
+    await kit.h.advance(31);
+    const before = counts(kit);
+    const world = kit.lc().gameNode!;
+    const layers = () => world.children.map((c) => `${c.name}:${c.childrenCount}`);
+    const heroKids = () => kit.lc().playerNode!.childrenCount;
+    const bare = { layers: layers(), hero: heroKids() };
+    for (let round = 0; round < 2; round++) {
+      await kit.startRun();
+      await kit.firstTouch();
+      GamingData_008.playerInvulnerableTime = 1e9;
+      for (const id of [202, 203, 204, 205, 202, 204, 205]) GamingData_008.onSelectSkill(id);
+      kit.lc().playerNode!.getComponent(Player_008)!.onEquipWeaponByWeaponType(206);
+      await kit.h.advance(20);
+      const mid = counts(kit);
+      expect(mid.live).toBeGreaterThan(10);
+      const names = new Set(kit.lc().gameObjNode!.children.map((c) => c.name));
+      expect(names.has("Long")).toBe(true);
+      await kit.tap(`${HUD}/hud/btn_pause`);
+      await kit.tap(`${HUD}/pauseView/actNode/btn_backStart`);
+      await kit.h.advance(round === 0 ? 3 : 0.45);
+      await kit.tap(`${RESULT}/btn_continue`);
+      await kit.h.advance(2);
+      expect(counts(kit)).toEqual(before);
+      expect({ layers: layers(), hero: heroKids() }).toEqual(bare);
     }
     expect(kit.h.errors).toEqual([]);
     kit.h.dispose();

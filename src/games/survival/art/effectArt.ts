@@ -162,8 +162,8 @@ export function levelUpFrame(i: number, n: number): SpriteFrame {
 export function runRouteFrame(): SpriteFrame {
   return cachedFrame("ef_runRoute", 400, 90, (ctx, w, h) => {
     const g = ctx.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, "rgba(255,40,40,0.15)");
-    g.addColorStop(1, "rgba(255,40,40,0.55)");
+    g.addColorStop(0, "rgba(230,30,30,0.45)");
+    g.addColorStop(1, "rgba(255,40,40,0.8)");
     ctx.fillStyle = g;
     ctx.beginPath();
     ctx.roundRect(0, 8, w, h - 16, (h - 16) / 2);

@@ -51,6 +51,8 @@ function startScreen(): StartScreenState | null {
   };
 }
 
+import { weaponTestHooks } from "./weaponTestHooks";
+
 /** What the browser tests read of a run. */
 export interface SurvivalState {
   screen: "start" | "run" | "result" | "revive" | "none";
@@ -315,5 +317,6 @@ export function installSurvivalTestHooks(): void {
     fillCrowd,
     fillPickups,
     frameParts,
+    ...weaponTestHooks,
   });
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { assetTestHooks } from "../../../engine/assets";
-import { instantiate, type Node } from "../../../engine/core";
+import { director, instantiate, type Node } from "../../../engine/core";
 import { NodePoolManager, ObjectPoolManager } from "../../../hub";
 import Config_008, { EnemyConfigMap, EnemyWeaponConfigMap } from "../config/Config_008";
 import type { BaseEnemy_008 } from "../enemy/BaseEnemy_008";
@@ -285,11 +285,25 @@ describe("the suicide blast and the speed aura", () => {
     near.moveSpeed = 0;
     far.moveSpeed = 0;
     const got = new Map<BaseEnemy_008, number[]>();
+    const times: number[] = [];
     for (const e of [enemyOf(w), near, far]) {
       got.set(e, []);
-      e.node.on(Config_008.e_OnEnemyMoveSpeedBonusBuff, (s: number) => got.get(e)!.push(s), e);
+      e.node.on(
+        Config_008.e_OnEnemyMoveSpeedBonusBuff,
+        (s: number) => {
+          got.get(e)!.push(s);
+          if (e === near) times.push(director.totalTime);
+        },
+        e,
+      );
     }
     await kit.h.tick(4 * FRAMES_PER_S);
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeCloseTo(0.5, 1);
+    // The buff runs the near enemy's movement at double speed for its 5 s.
+    near.moveSpeed = 100;
+    const y0 = near.node.y;
+    await kit.h.tick(30);
+    expect(Math.abs(near.node.y - y0)).toBeGreaterThan(100 * 0.5 * 1.8);
     expect(got.get(enemyOf(w))).toEqual([5, 5, 5, 5, 5, 5]);
     expect(got.get(near)).toEqual([5, 5, 5, 5, 5, 5]);
     expect(got.get(far)).toEqual([]);

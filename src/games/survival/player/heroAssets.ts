@@ -11,6 +11,7 @@ import {
   sparkPrefab,
 } from "../effect/effectPrefabs";
 import { flyingKnifePrefab, knifePrefab } from "../playerBullet/bulletPrefabs";
+import { weaponBulletAssets } from "../playerBullet/weaponPrefabs";
 
 /**
  * The hero's share of the bundle "game": the knife and flying-knife prefabs, the floating number, the
@@ -28,5 +29,6 @@ export function heroAssets(): Record<string, AssetFactory> {
     [Config_008.Path_EF_PickUpWeapon]: pickUpWeaponPrefab,
     [Config_008.Path_EF_RunRoute]: runRoutePrefab,
     [Config_008.Path_EF_EnemyDia]: enemyDiaPrefab,
+    ...weaponBulletAssets(),
   };
 }

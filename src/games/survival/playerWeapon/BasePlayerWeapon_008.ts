@@ -56,6 +56,18 @@ export class BasePlayerWeapon_008 extends Component {
     return NodePoolManager.getInstance().getNodeNotNull(key);
   }
 
+  /**
+   * A bullet node fetched for this weapon: `false` when the run ended or the weapon was taken down
+   * while it was fetched (any node it got is back in its pool), else the node or null (none to be had).
+   */
+  async fetchBullet(key: string, prePath: string, count: number): Promise<Node | null | false> {
+    const token = currentRunToken();
+    const node = await this.getPoolBullet(key, prePath, count);
+    if (isRunLive(token, this)) return node;
+    if (node) NodePoolManager.getInstance().recoveryNode(key, node);
+    return false;
+  }
+
   /** Numbers of the weapon at the run's level of `skillId` and the hero's current stats. */
   onResetData(): void {
     const row = SkillConfigMap.get(this.skillId);

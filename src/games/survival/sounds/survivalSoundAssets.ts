@@ -2,6 +2,7 @@ import { type AssetFactory, AudioClip } from "../../../engine/assets";
 import { ALCHEMY_EFFECTS } from "./alchemySounds";
 import { DROP_EFFECTS } from "./dropSounds";
 import { SURVIVAL_EFFECTS, SURVIVAL_MUSIC } from "./survivalSounds";
+import { WEAPON_EFFECTS } from "./weaponSounds";
 import { WHEEL_EFFECTS } from "./wheelSounds";
 
 /** The survival game's clips for the bundle "music", keyed by the names the game plays. */
@@ -13,6 +14,7 @@ export function survivalSoundAssets(): Record<string, AssetFactory> {
     ...DROP_EFFECTS,
     ...WHEEL_EFFECTS,
     ...ALCHEMY_EFFECTS,
+    ...WEAPON_EFFECTS,
   }))
     out[name] = () => new AudioClip(recipe, name.slice(name.lastIndexOf("/") + 1));
   return out;
