@@ -354,6 +354,28 @@ describe("tween control", () => {
     expect(tweenManager.runningCount).toBe(0);
   });
 
+  it("stopAllByTarget reaches a tween restarted after a stop, before and after the stopped one left the list", () => {
+    const a = addNode("a");
+    const t = tween(a).to(1, { x: 100 });
+    t.start();
+    stopAllByTarget(a);
+    t.start();
+    stopAllByTarget(a);
+    expect(t.running).toBe(false);
+    frames(2);
+    t.start();
+    frames(30);
+    stopAllByTarget(a);
+    frames(30);
+    expect(a.x).toBeCloseTo(50, 6);
+    const many = Array.from({ length: 50 }, (_, i) => addNode(`m${i}`));
+    for (const m of many) tween(m).to(1, { x: 10 }).start();
+    stopAllByTarget(many[7]);
+    frames(60);
+    expect(many.map((m) => m.x)).toEqual(many.map((_, i) => (i === 7 ? 0 : 10)));
+    expect(tweenManager.runningCount).toBe(0);
+  });
+
   it("finished settles on completion, also when asked afterwards; never after stop", async () => {
     const done: string[] = [];
     const a = tween({ v: 0 }).to(0.1, { v: 1 }).start();

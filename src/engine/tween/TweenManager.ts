@@ -18,6 +18,8 @@ export interface ManagedTween {
 export class TweenManager {
   readonly name = "tweens";
   private readonly list: ManagedTween[] = [];
+  /** The listed tweens of each target, so stopping one target's tweens does not walk them all. */
+  private readonly byTarget = new Map<object, ManagedTween[]>();
   private live = 0;
   private ticking = false;
   private serial = 0;
@@ -70,6 +72,12 @@ export class TweenManager {
     if (!t._listed) {
       t._listed = true;
       this.list.push(t);
+      const target = t.target;
+      if (target) {
+        const bucket = this.byTarget.get(target);
+        if (bucket) bucket.push(t);
+        else this.byTarget.set(target, [t]);
+      }
     }
     // Stopped tweens leave the list on the next tick; keep it bounded while the tween phase is not running.
     if (!this.ticking && this.list.length > 2 * this.live + 32) this.compact();
@@ -83,10 +91,10 @@ export class TweenManager {
   /** Stops every running tween built on `target`; does nothing for a target without tweens. */
   stopAllByTarget(target: object | null | undefined): void {
     if (!target) return;
-    const list = this.list;
-    for (let i = 0; i < list.length; i++) {
-      if (list[i].target === target && list[i]._state === "running") list[i].stop();
-    }
+    const bucket = this.byTarget.get(target);
+    if (!bucket) return;
+    // Stopping only marks a tween; it leaves the list and its bucket at the next compaction.
+    for (let i = 0; i < bucket.length; i++) if (bucket[i]._state === "running") bucket[i].stop();
   }
 
   stopAll(): void {
@@ -100,9 +108,24 @@ export class TweenManager {
     for (let i = 0; i < list.length; i++) {
       const t = list[i];
       if (t._state === "running") list[w++] = t;
-      else t._listed = false;
+      else {
+        t._listed = false;
+        this.unbucket(t);
+      }
     }
     list.length = w;
+  }
+
+  private unbucket(t: ManagedTween): void {
+    const target = t.target;
+    if (!target) return;
+    const bucket = this.byTarget.get(target);
+    if (!bucket) return;
+    const i = bucket.indexOf(t);
+    if (i < 0) return;
+    bucket[i] = bucket[bucket.length - 1];
+    bucket.pop();
+    if (bucket.length === 0) this.byTarget.delete(target);
   }
 
   /** Joins the director's frame loop on first use. */
