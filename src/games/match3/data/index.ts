@@ -1,4 +1,5 @@
 export { LevelTable_653_5, type PushStoneLevelRecord } from "./LevelTable_653_5";
+export { type ChainedLevelRecord, LevelTable_653_7 } from "./LevelTable_653_7";
 export { LEVEL_COUNT_653_10, LevelTable_653_10 } from "./LevelTable_653_10";
 export {
   SM_ThreeElimination_LevelData,

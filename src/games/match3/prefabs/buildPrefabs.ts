@@ -43,6 +43,8 @@ export interface LevelKinds extends PropKinds {
   scene?: (root: Node, ctrl: ThreeEliminationCtrl) => void;
   /** Energy the energy panel's video adds (its "+n" text). */
   energyReward?: number;
+  /** Last changes to the finished level tree (pieces a bundle leaves out or moves). */
+  after?: (root: Node, ctrl: ThreeEliminationCtrl) => void;
 }
 
 export interface BundlePrefabs {
@@ -310,6 +312,7 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     ctrl.pre_enemy = p.enemy;
     ctrl.pre_gemstone = p.gemstone;
     ctrl.sfArr_gemstone = gemFrames();
+    kinds.after?.(root, ctrl);
     return root;
   });
 }
