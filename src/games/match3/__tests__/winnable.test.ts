@@ -11,9 +11,10 @@ const SEEDS: Record<M3Code, readonly number[]> = {
   "653_5": [11, 22, 44],
   // Seed 33 runs out of its 99 moves on level 6 with the heroine one row short.
   "653_7": [11, 22, 44],
+  "653_8": [11, 22, 33],
 };
 /** The levels played: one of each band, and the first of the two lowest heights on "653_7". */
-const LEVELS: Partial<Record<M3Code, readonly number[]>> = { "653_7": [0, 5] };
+const LEVELS: Partial<Record<M3Code, readonly number[]>> = { "653_7": [0, 5], "653_8": [0, 8, 14, 18] };
 const CASES = (Object.keys(SEEDS) as M3Code[]).flatMap((code) =>
   (LEVELS[code] ?? [0, 5, 10, 15]).flatMap((level) =>
     SEEDS[code].map((seed) => [code, level, seed] as const),
