@@ -12,6 +12,8 @@ import { bundle653_7 } from "../653_7/bundle";
 import { LC_SM_ThreeElimination_653_7 } from "../653_7/LC_SM_ThreeElimination_653_7";
 import { bundle653_8 } from "../653_8/bundle";
 import { LC_SM_ThreeElimination_653_8 } from "../653_8/LC_SM_ThreeElimination_653_8";
+import { bundle653_9 } from "../653_9/bundle";
+import { LC_SM_ThreeElimination_653_9 } from "../653_9/LC_SM_ThreeElimination_653_9";
 import { bundle653_10 } from "../653_10/bundle";
 import { LC_SM_ThreeElimination_653_10 } from "../653_10/LC_SM_ThreeElimination_653_10";
 import { PropEventCtrl, type ThreeEliminationCtrl } from "../core";
@@ -24,6 +26,7 @@ const BUNDLES = {
   "653_5": { mode: 3, bundle: bundle653_5, live: () => LC_SM_ThreeElimination_653_5.ins },
   "653_7": { mode: 5, bundle: bundle653_7, live: () => LC_SM_ThreeElimination_653_7.ins },
   "653_8": { mode: 6, bundle: bundle653_8, live: () => LC_SM_ThreeElimination_653_8.ins },
+  "653_9": { mode: 7, bundle: bundle653_9, live: () => LC_SM_ThreeElimination_653_9.ins },
 } as const satisfies Record<
   string,
   { mode: number; bundle: () => unknown; live: () => ThreeEliminationCtrl | null }
