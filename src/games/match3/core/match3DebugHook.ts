@@ -81,7 +81,9 @@ export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | nul
     /** Where a node the controller holds by `name` stands in its parent ("player", "fish", "head" …). */
     part: (name: string) => {
       const n = (live() as unknown as Record<string, Node | null> | null)?.[name];
-      return n ? { x: n.x, y: n.y, angle: n.angle, active: n.activeInHierarchy, children: n.childrenCount } : null;
+      return n
+        ? { x: n.x, y: n.y, angle: n.angle, active: n.activeInHierarchy, children: n.childrenCount }
+        : null;
     },
     /** Moves that node by (dx, dy) (a loss test need not wait for the fish or the centipede). */
     nudge: (name: string, dx: number, dy: number) => {

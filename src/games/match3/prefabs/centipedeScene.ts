@@ -26,7 +26,8 @@ export const CLIMB_END_Y = 300;
 
 export function centipedeScene(root: Node, ctrl: ThreeEliminationCtrl, ctrlName: string): void {
   const c = ctrl as CentipedeCtrl;
-  const holder = child(root, "wgNode");
+  // Raised a little so it crawls above the props bar.
+  const holder = child(root, "wgNode", { y: 45 });
   const hud = root.getChildByName("hudBg");
   holder.setSiblingIndex(hud ? hud.getSiblingIndex() : root.children.length - 1);
   c.wg = holder;

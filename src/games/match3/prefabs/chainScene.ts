@@ -2,6 +2,7 @@
 // an iron weight hangs on the second chain at the right edge, and a fish rises toward her through
 // the water below. The level has no balls: their container, count line and progress go.
 import type { Node } from "../../../engine/core";
+import { Label } from "../../../engine/ui";
 import { fishFrame, waterFrame, weightFrame } from "../art/chainArt";
 import { stoneFrame } from "../art/sceneArt";
 import type { ThreeEliminationCtrl } from "../core";
@@ -32,10 +33,22 @@ function chain(parent: Node, name: string, height: number): Node {
   return n;
 }
 
+function setSub(root: Node, panel: string, str: string): void {
+  const label = root
+    .getChildByName(panel)
+    ?.getChildByName("actNode")
+    ?.getChildByName("sub")
+    ?.getComponent(Label);
+  if (label) label.string = str;
+}
+
 export function chainScene(root: Node, ctrl: ThreeEliminationCtrl): void {
   const c = ctrl as ChainedCtrl;
-  for (const name of ["enemyNode", "countLine", "countStoneLable", "progressBar"])
-    root.getChildByName(name)?.destroy();
+  for (const name of ["enemyNode", "countLine", "countStoneLable", "progressBar"]) {
+    const n = root.getChildByName(name);
+    n?.removeFromParent();
+    n?.destroy();
+  }
   ctrl.enemyNode = null;
   ctrl.enemyGeneratePoint = null;
   ctrl.pre_enemy = null;
@@ -55,7 +68,7 @@ export function chainScene(root: Node, ctrl: ThreeEliminationCtrl): void {
   c.shuimian.zIndex = 1;
   c.suolian2 = chain(stage, "suolian2", 300);
   c.suolian2.angle = 40;
-  const weights = child(stage, "tieHolder", { x: 185, y: -250 });
+  const weights = child(stage, "tieHolder", { x: 150, y: -250 });
   c.tieNode = picture(weights, "tieNode", weightFrame(), { y: 325, w: 70, h: 80 });
   c.suolian1 = chain(stage, "suolian1", 750);
   picture(stage, "pulley", stoneFrame(), { y: PULLEY_Y + 10, w: 70, h: 40 });
@@ -65,6 +78,9 @@ export function chainScene(root: Node, ctrl: ThreeEliminationCtrl): void {
     hero.setPosition(0, -450);
     hero.zIndex = 2;
   }
+  // The panels speak of her, not of balls.
+  setSub(root, "succUI", "她逃出来了！");
+  setSub(root, "failUI", "没能救出她，再试一次吧");
   const dialogs = ctrl.dialogs;
   if (dialogs) {
     const holder = child(stage, "dialogHolder", { x: -20, y: -450 });

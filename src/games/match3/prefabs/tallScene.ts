@@ -8,6 +8,7 @@ import { LAYOUT as L } from "./layout";
 const BOARD_H = 9 * 75;
 /** The stone's holder: from −499 the stone comes to a stop at −80 in it, left of the emperor. */
 const STONE_HOLDER_X = -190;
+const HERO_DROP = 50;
 
 export function tallScene(root: Node, ctrl: ThreeEliminationCtrl): void {
   const top = L.gemY - 75 / 2;
@@ -22,4 +23,7 @@ export function tallScene(root: Node, ctrl: ThreeEliminationCtrl): void {
   const holder = root.getChildByName("pushStoneNode");
   if (holder) holder.x = STONE_HOLDER_X;
   ctrl.sfArr_gemstone = tallGemFrames();
+  // The emperor stands below the taller board.
+  if (ctrl.player) ctrl.player.y -= HERO_DROP;
+  if (holder) holder.y -= HERO_DROP;
 }
