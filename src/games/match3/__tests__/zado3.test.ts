@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../../engine/anim";
 import type { Node } from "../../../engine/core";
-import { deleteGlobal, resetFlags } from "../../../engine/platform";
+import { KeyCode } from "../../../engine/input";
+import { deleteGlobal, resetFlags, setFlags } from "../../../engine/platform";
 import { Label } from "../../../engine/ui";
 import { AudioMag } from "../../../hub";
 import { START } from "../../../hub/__tests__/hubKit";
 import type { LC_SM_ThreeElimination_653_7 } from "../653_7/LC_SM_ThreeElimination_653_7";
+import { LCDebug_SM_ThreeElimination_653_7 } from "../653_7/LCDebug_SM_ThreeElimination_653_7";
 import { LevelTable_653_7 } from "../data";
 import { EMPTY } from "../rules";
 import { bootM3, fixedBoard, type M3Kit, propsOf } from "./m3Kit";
@@ -280,5 +282,29 @@ describe("zado3 reset during a lift", () => {
     await kit.h.advance(1);
     expect(c.lastProcessedRow).toBe(-1);
     expect(heroY(c)).toBe(-450);
+  });
+});
+
+describe("zado3 console", () => {
+  it("K marks the level over: no panel opens, the fish rises past her, rows still lift her, the clock's end does nothing", async () => {
+    const { kit, c } = await zado3();
+    setFlags({ browser: true });
+    vi.spyOn(console, "group").mockImplementation(() => {});
+    const dbg = c.node.addComponent(LCDebug_SM_ThreeElimination_653_7);
+    dbg.lc_main = c;
+    await kit.h.press(KeyCode.KEY_K);
+    expect(c.isGameOver).toBe(true);
+    (c.fish as Node).y = heroY(c) - 100;
+    await kit.h.advance(1);
+    expect((c.fish as Node).y).toBeGreaterThan(heroY(c) - 100);
+    const y0 = heroY(c);
+    emptyTopRows(c, 1);
+    void c.handleTieAndPlayer();
+    await kit.h.advance(0.5);
+    expect(heroY(c)).toBeCloseTo(y0 + CELL, 3);
+    c.curTime = 1;
+    await kit.h.advance(4);
+    expect([c.failUI?.active, c.succUI?.active]).toEqual([false, false]);
+    expect(requests()).not.toContain("womansound");
   });
 });
