@@ -46,9 +46,12 @@ export const bundleLoaders: Record<string, BundleLoader> = {
   "653_5": () => import("./games/match3/653_5/bundle"),
   // Match-3 "zado2": the huge stones with the king and free swaps.
   "653_6": () => import("./games/match3/653_6/bundle"),
-  "653_7": () => import("./hub/bundles/placeholders/sub_653_7"),
-  "653_8": () => import("./hub/bundles/placeholders/sub_653_8"),
-  "653_9": () => import("./hub/bundles/placeholders/sub_653_9"),
+  // Match-3 "zado3": the chained heroine and the rising fish.
+  "653_7": () => import("./games/match3/653_7/bundle"),
+  // Match-3 "zado4": the tall cells, the pushing stone and the emperor.
+  "653_8": () => import("./games/match3/653_8/bundle"),
+  // Match-3 "zado5": the centipede and the fire.
+  "653_9": () => import("./games/match3/653_9/bundle"),
   // Match-3 "zado6": its level, gem, ball and bomb prefabs and its nine clips.
   "653_10": () => import("./games/match3/653_10/bundle"),
 };

@@ -8,6 +8,12 @@ import { bundle653_5 } from "../653_5/bundle";
 import { LC_SM_ThreeElimination_653_5 } from "../653_5/LC_SM_ThreeElimination_653_5";
 import { bundle653_6 } from "../653_6/bundle";
 import { LC_SM_ThreeElimination_653_6 } from "../653_6/LC_SM_ThreeElimination_653_6";
+import { bundle653_7 } from "../653_7/bundle";
+import { LC_SM_ThreeElimination_653_7 } from "../653_7/LC_SM_ThreeElimination_653_7";
+import { bundle653_8 } from "../653_8/bundle";
+import { LC_SM_ThreeElimination_653_8 } from "../653_8/LC_SM_ThreeElimination_653_8";
+import { bundle653_9 } from "../653_9/bundle";
+import { LC_SM_ThreeElimination_653_9 } from "../653_9/LC_SM_ThreeElimination_653_9";
 import { bundle653_10 } from "../653_10/bundle";
 import { LC_SM_ThreeElimination_653_10 } from "../653_10/LC_SM_ThreeElimination_653_10";
 import { PropEventCtrl, type ThreeEliminationCtrl } from "../core";
@@ -18,6 +24,9 @@ const BUNDLES = {
   "653_10": { mode: 8, bundle: bundle653_10, live: () => LC_SM_ThreeElimination_653_10.ins },
   "653_6": { mode: 4, bundle: bundle653_6, live: () => LC_SM_ThreeElimination_653_6.ins },
   "653_5": { mode: 3, bundle: bundle653_5, live: () => LC_SM_ThreeElimination_653_5.ins },
+  "653_7": { mode: 5, bundle: bundle653_7, live: () => LC_SM_ThreeElimination_653_7.ins },
+  "653_8": { mode: 6, bundle: bundle653_8, live: () => LC_SM_ThreeElimination_653_8.ins },
+  "653_9": { mode: 7, bundle: bundle653_9, live: () => LC_SM_ThreeElimination_653_9.ins },
 } as const satisfies Record<
   string,
   { mode: number; bundle: () => unknown; live: () => ThreeEliminationCtrl | null }

@@ -107,6 +107,30 @@ export function gemFrames(): SpriteFrame[] {
   return STYLES.map((s, i) => frame(`gem${i}`, SIZE, SIZE, (ctx, w, h) => drawGem(ctx, w, h, s)));
 }
 
+/**
+ * Tall gem pictures (2 : 3) by kind for the tall cells: the gem over a coloured plate of its kind, so
+ * it fills the cell without being stretched.
+ */
+export function tallGemFrames(): SpriteFrame[] {
+  return STYLES.map((s, i) =>
+    frame(`gem_tall${i}`, SIZE, SIZE * 1.5, (ctx, w, h) => {
+      ctx.beginPath();
+      ctx.roundRect(4, 4, w - 8, h - 8, 14);
+      ctx.fillStyle = radial(ctx, w / 2, h / 2, h * 0.6, s.light, s.dark);
+      ctx.globalAlpha = 0.35;
+      ctx.fill();
+      ctx.globalAlpha = 1;
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = s.edge;
+      ctx.stroke();
+      ctx.save();
+      ctx.translate(0, (h - w) / 2);
+      drawGem(ctx, w, w, s);
+      ctx.restore();
+    }),
+  );
+}
+
 /** The white halo the props show over a gem. */
 export function gemEffFrame(): SpriteFrame {
   return frame("gem_eff", SIZE, SIZE, (ctx, w, h) => {

@@ -280,7 +280,11 @@ export abstract class PropEventCtrl extends Component {
     this.Bomblist = [];
     c.isUnlockBomb = false;
     this.onRefreshBtnBomb();
+    this.afterBlast(c);
   }
+
+  /** Hook: the bomb has blasted its cells and been spent. */
+  protected afterBlast(_c: ThreeEliminationCtrl): void {}
 
   private playBlast(c: ThreeEliminationCtrl, gem: Node): void {
     if (!this.pre_bombExplore || !c.efNode) return;

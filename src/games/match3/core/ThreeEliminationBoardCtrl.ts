@@ -116,6 +116,8 @@ export abstract class ThreeEliminationBoardCtrl extends ThreeEliminationBoardBas
       for (const n of taken) n.destroy();
       await this.handleGemsFalling();
       if (!this.isCurrent(build)) return list;
+      await this.onAfterFall();
+      if (!this.isCurrent(build)) return list;
       if (this.onCheckMatches().length > 0) await this.onCheckElimination();
       else this.resetConsecutiveCount();
       if (!this.isCurrent(build)) return list;
@@ -194,7 +196,7 @@ export abstract class ThreeEliminationBoardCtrl extends ThreeEliminationBoardBas
     return taken;
   }
 
-  private playExit(node: Node): void {
+  protected playExit(node: Node): void {
     const image = node.children[0];
     node.zIndex = 99;
     if (!image) return;
@@ -235,5 +237,7 @@ export abstract class ThreeEliminationBoardCtrl extends ThreeEliminationBoardBas
   /** Copies the cells' kinds into the grid the rules read. */
   /** Hook: after the fall step has moved `moved` gems in the board. */
   protected onGemsFell(_moved: number): void {}
+  /** Hook: a cascade's step after its fall and before it looks for new runs. */
+  protected async onAfterFall(): Promise<void> {}
   abstract onRefreshStepLabel(): void;
 }

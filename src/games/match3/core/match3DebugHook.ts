@@ -1,4 +1,5 @@
 import { director, type Node, Vec2 } from "../../../engine/core";
+import { physicsManager } from "../../../engine/physics";
 import { flags, hasGlobal, setGlobal } from "../../../engine/platform";
 import type { Label } from "../../../engine/ui";
 import { ReferencePlayer } from "../player/ReferencePlayer";
@@ -77,6 +78,20 @@ export function installMatch3DebugHook(current: () => ThreeEliminationCtrl | nul
       const c = live();
       if (c) c.curTime = seconds;
     },
+    /** Where a node the controller holds by `name` stands in its parent ("player", "fish", "head" …). */
+    part: (name: string) => {
+      const n = (live() as unknown as Record<string, Node | null> | null)?.[name];
+      return n
+        ? { x: n.x, y: n.y, angle: n.angle, active: n.activeInHierarchy, children: n.childrenCount }
+        : null;
+    },
+    /** Moves that node by (dx, dy) (a loss test need not wait for the fish or the centipede). */
+    nudge: (name: string, dx: number, dy: number) => {
+      const n = (live() as unknown as Record<string, Node | null> | null)?.[name];
+      if (n) n.setPosition(n.x + dx, n.y + dy);
+    },
+    /** The engine-wide physics switches, also once the level has gone. */
+    physics: () => ({ enabled: physicsManager.enabled, accumulator: physicsManager.enabledAccumulator }),
     /** Keeps the level from ending (for the frame-time bench). */
     hold: () => {
       const c = live();

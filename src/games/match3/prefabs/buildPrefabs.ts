@@ -43,6 +43,14 @@ export interface LevelKinds extends PropKinds {
   scene?: (root: Node, ctrl: ThreeEliminationCtrl) => void;
   /** Energy the energy panel's video adds (its "+n" text). */
   energyReward?: number;
+  /** Board width in px, when not the common 660: the walls, the tray and the board's frame follow. */
+  boardW?: number;
+  /** The ball's width in px, when not the common 61.8 (the collider follows). */
+  ballPx?: number;
+  /** The name of the gem's image, its first child ("icon" when absent). */
+  gemImage?: string;
+  /** Last changes to the finished level tree (pieces a bundle leaves out or moves). */
+  after?: (root: Node, ctrl: ThreeEliminationCtrl) => void;
 }
 
 export interface BundlePrefabs {
@@ -53,24 +61,24 @@ export interface BundlePrefabs {
   bomb_explore: Prefab;
 }
 
-function gemPrefab(): Prefab {
+function gemPrefab(image = "icon"): Prefab {
   return new Prefab("gemstone", () => {
     const root = child(null, "gemstone", { w: 55, h: 55 });
-    picture(root, "icon", gemFrames()[0], { w: 55, h: 55 });
+    picture(root, image, gemFrames()[0], { w: 55, h: 55 });
     const eff = picture(root, "eff", gemEffFrame(), { w: 55, h: 55 });
     eff.active = false;
     return root;
   });
 }
 
-function ballPrefab(): Prefab {
+function ballPrefab(px = 61.8): Prefab {
   return new Prefab("enemy", () => {
-    const root = child(null, "enemy", { w: 61.8, h: 61.8 });
+    const root = child(null, "enemy", { w: px, h: px });
     sprite(root, ballFrame());
     const body = root.addComponent(RigidBody);
     body.type = RigidBodyType.Dynamic;
     const c = root.addComponent(PhysicsCircleCollider);
-    c.radius = L.ballRadius;
+    c.radius = (L.ballRadius * px) / 61.8;
     // Frictionless balls pour like a liquid: the pile spreads and finds every way down.
     c.friction = 0;
     c.restitution = 0.05;
@@ -104,7 +112,7 @@ function skeleton(parent: Node, name: string, data: SkeletonData, box = {}): Nod
 }
 
 /** Static walls from the tray far below to a roof above the spawn point: no ball leaves them. */
-function walls(root: Node): Node {
+function walls(root: Node, boardW: number): Node {
   const w = child(root, "wall_phy");
   const body = w.addComponent(RigidBody);
   body.type = RigidBodyType.Static;
@@ -112,17 +120,17 @@ function walls(root: Node): Node {
   for (const side of [-1, 1]) {
     const c = w.addComponent(PhysicsBoxCollider);
     c.size = { width: L.wallW, height: h };
-    c.offset = new Vec2(side * (L.boardW / 2 + L.wallW / 2), (L.wallTop + L.trayY) / 2);
+    c.offset = new Vec2(side * (boardW / 2 + L.wallW / 2), (L.wallTop + L.trayY) / 2);
     c.friction = 0;
     picture(w, side < 0 ? "left" : "right", wallFrame(), {
-      x: side * (L.boardW / 2 + L.wallW / 2),
+      x: side * (boardW / 2 + L.wallW / 2),
       y: (L.viewTop + L.viewBottom) / 2,
       w: L.wallW,
       h: L.viewTop - L.viewBottom,
     });
   }
   const roof = w.addComponent(PhysicsBoxCollider);
-  roof.size = { width: L.boardW + 2 * L.wallW, height: L.wallW };
+  roof.size = { width: boardW + 2 * L.wallW, height: L.wallW };
   roof.offset = new Vec2(0, L.wallTop);
   return w;
 }
@@ -278,6 +286,7 @@ function sidePanels(root: Node, ctrl: ThreeEliminationCtrl): void {
 function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab {
   return new Prefab(kinds.name, () => {
     const root = child(null, kinds.name, { w: 720, h: 1280 });
+    const boardW = kinds.boardW ?? L.boardW;
     root.addComponent(kinds.widget);
     const ctrl = root.addComponent(kinds.ctrl);
     ctrl.soundComp = root.addComponent(kinds.sound);
@@ -285,18 +294,18 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     const tray = root.addComponent(RigidBody);
     tray.type = RigidBodyType.Static;
     const floor = root.addComponent(PhysicsBoxCollider);
-    floor.size = { width: L.boardW + 2 * L.wallW, height: 40 };
+    floor.size = { width: boardW + 2 * L.wallW, height: 40 };
     floor.offset = new Vec2(0, L.trayY);
     picture(root, "bg", backdropFrame(), { w: 2000, h: 3000 });
-    picture(root, "boardBg", cellFrame(), { y: L.boardTop - 302.5, w: L.boardW, h: 605 });
-    const gems = child(root, "gemstoneNode", { y: L.gemY, w: L.boardW, h: 605 });
+    picture(root, "boardBg", cellFrame(), { y: L.boardTop - 302.5, w: boardW, h: 605 });
+    const gems = child(root, "gemstoneNode", { y: L.gemY, w: boardW, h: 605 });
     ctrl.gemstoneNode = gems;
     if (!kinds.scene) ctrl.hugeStone = stones(root, ctrl);
     const balls = child(root, "enemyNode", { y: L.ballY });
     ctrl.enemyNode = balls;
     ctrl.enemyGeneratePoint = child(balls, "enemyGeneratePoint", { y: L.spawnY });
-    picture(root, "countLine", countLineFrame(), { y: L.ballY + L.countLine, w: L.boardW, h: 6 });
-    ctrl.wall_phy = walls(root);
+    picture(root, "countLine", countLineFrame(), { y: L.ballY + L.countLine, w: boardW, h: 6 });
+    ctrl.wall_phy = walls(root, boardW);
     hero(root, ctrl, kinds.hero ?? HERO_SKELETON);
     kinds.scene?.(root, ctrl);
     hud(root, ctrl);
@@ -310,12 +319,13 @@ function levelPrefab(kinds: LevelKinds, p: Omit<BundlePrefabs, "level">): Prefab
     ctrl.pre_enemy = p.enemy;
     ctrl.pre_gemstone = p.gemstone;
     ctrl.sfArr_gemstone = gemFrames();
+    kinds.after?.(root, ctrl);
     return root;
   });
 }
 
 /** Every prefab of one match-3 bundle. */
 export function buildPrefabs(kinds: LevelKinds): BundlePrefabs {
-  const rest = { gemstone: gemPrefab(), enemy: ballPrefab(), ...bombPrefabs() };
+  const rest = { gemstone: gemPrefab(kinds.gemImage), enemy: ballPrefab(kinds.ballPx), ...bombPrefabs() };
   return { level: levelPrefab(kinds, rest), ...rest };
 }
