@@ -93,8 +93,9 @@ describe.skipIf(!hasChromium)("hub in the browser", () => {
   });
 
   it("launches behind the overlay, then restarts, advances and goes home", async () => {
-    // A stand-in level with one record: "next" stores progress past it, which launches it again.
-    s = await open("/index.html?debug&hubLatency=doror/doror_01:1200");
+    // The hub's stand-in level for a sub-mode with one record: "next" stores progress past it, which
+    // launches it again.
+    s = await open("/index.html?debug&hubStandIn=doror&hubLatency=doror/doror_01:1200");
     const { page } = s;
     await hubReady(page);
     await unlock(page, "doror");

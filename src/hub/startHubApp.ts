@@ -40,5 +40,6 @@ export async function startHubApp(options: StartHubAppOptions): Promise<void> {
     debug.installHubDebug(app.renderer);
     debug.applyHubTestQuery(window.location.search);
   }
-  bootHub({ bundles: options.bundles });
+  const standIns = debug?.standInBundles(window.location.search) ?? {};
+  bootHub({ bundles: { ...options.bundles, ...standIns } });
 }

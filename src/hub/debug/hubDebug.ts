@@ -1,8 +1,9 @@
-import { assetTestHooks } from "../../engine/assets";
+import { assetTestHooks, type BundleLoader } from "../../engine/assets";
 import { director, find, type Node, Vec2 } from "../../engine/core";
 import { flags, setGlobal } from "../../engine/platform";
 import { drawnLabels, type EngineRenderer } from "../../engine/render";
 import { random } from "../../engine/time";
+import { placeholderBundleLoaders } from "../bundles";
 import { AudioMag } from "../mag/AudioMag";
 import { GameManager } from "../mag/GameManager";
 import { hubLog } from "../utils/hubLog";
@@ -96,4 +97,20 @@ export function applyHubTestQuery(search: string): void {
     const at = item.lastIndexOf(":");
     if (at > 0) assetTestHooks.setLatency(item.slice(0, at), Number(item.slice(at + 1)));
   }
+}
+
+/**
+ * `hubStandIn=name,name` (with `?debug`): those sub-mode bundles load the hub's stand-in level (a
+ * titled panel with next, restart and home) in place of their game, so the hub's own launch, restart,
+ * advance and way home can be driven in a browser whatever the game does.
+ */
+export function standInBundles(search: string): Record<string, BundleLoader> {
+  if (!flags.debug) return {};
+  const out: Record<string, BundleLoader> = {};
+  for (const name of (new URLSearchParams(search).get("hubStandIn") ?? "").split(",")) {
+    const loader = placeholderBundleLoaders[name];
+    if (loader) out[name] = loader;
+    else if (name) console.error(`hubStandIn=${name}: no stand-in of that name`);
+  }
+  return out;
 }
