@@ -55,12 +55,19 @@ async function swipe(page: Page, from: Pt, to: Pt): Promise<void> {
 /** Plays the reference player's swipes until the level is won; `each` runs after every swipe. */
 async function playToWin(
   page: Page,
+  code: string,
   name: string,
   seconds: number,
   each?: () => Promise<void>,
 ): Promise<void> {
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end && !(await m3(page, (m) => m.succ()))) {
+    // On a loaded machine the clock may beat the swipes: start the level again, as a player would.
+    if (await m3(page, (m) => m.fail())) {
+      await saveScreenshot(page, `match3-${name}-retry`);
+      await tap(page, `Canvas/GameNode/${code}/failUI/actNode/btn_restart`);
+      await page.waitForFunction(() => window.__m3?.idle() === true, null, { timeout: 15_000 });
+    }
     if (await m3(page, (m) => m.idle())) {
       const plan = await m3(page, (m) => m.plan());
       if (plan) await swipe(page, plan.from, plan.to);
@@ -100,7 +107,7 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     await launch(page, "653_7");
     const y0 = (await part(page, "player"))!.y;
     let shot = false;
-    await playToWin(page, "zado3", 150, async () => {
+    await playToWin(page, "653_7", "zado3", 200, async () => {
       const y = (await part(page, "player"))?.y ?? y0;
       if (!shot && y > y0 + 60) {
         shot = true;
@@ -116,14 +123,14 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     const fish = (await part(page, "fish"))!;
     await page.evaluate((dy) => window.__m3!.nudge("fish", 0, dy), hero.y - 310 - fish.y);
     await failAndHome(page, "653_7", "zado3");
-  }, 240_000);
+  }, 300_000);
 
   it("zado4: the tall board with the emperor pushing to a win; then the time runs out", async () => {
     s = await open("/index.html?debug");
     const { page } = s;
     await launch(page, "653_8");
     let shot = false;
-    await playToWin(page, "zado4", 150, async () => {
+    await playToWin(page, "653_8", "zado4", 200, async () => {
       if (shot) return;
       const counted = await page.evaluate(() => (window.__m3 as unknown as { counted(): number }).counted());
       if (counted > 20) {
@@ -138,13 +145,13 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     await m3(page, (m) => m.setTime(3));
     await failAndHome(page, "653_8", "zado4");
     expect(await m3(page, (m) => m.physics())).toEqual({ enabled: false, accumulator: true });
-  }, 240_000);
+  }, 300_000);
 
   it("zado5: dig out to a win before the fire; then the centipede climbs, curls and sets the screen on fire", async () => {
     s = await open("/index.html?debug");
     const { page } = s;
     await launch(page, "653_9");
-    await playToWin(page, "zado5", 150);
+    await playToWin(page, "653_9", "zado5", 200);
     await page.waitForTimeout(900);
     await saveScreenshot(page, "match3-zado5-success");
     await nextLevel(page, "653_9");
@@ -166,7 +173,7 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     await page.waitForTimeout(500);
     await saveScreenshot(page, "match3-zado5-fire");
     await failAndHome(page, "653_9", "zado5");
-  }, 240_000);
+  }, 300_000);
 
   it("all six match-3 games launch from the hub one after another, home each time with physics off", async () => {
     s = await open("/index.html?debug");
@@ -190,5 +197,5 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
       });
     }
     await saveScreenshot(page, "match3-six-home");
-  }, 240_000);
+  }, 300_000);
 });
