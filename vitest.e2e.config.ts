@@ -8,6 +8,9 @@ export default defineConfig({
     globalSetup: ["e2e/support/globalSetup.ts"],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Two files at a time: the suite plays whole games in the browser, and one at a time takes too
+    // long; more than two software-rendered Chromiums starve each other's frames.
+    fileParallelism: true,
+    maxWorkers: 2,
   },
 });
