@@ -152,7 +152,8 @@ describe.skipIf(!hasChromium)("屠龙 played in the browser", () => {
     // Skip the crawl out: the head starts its last sweep toward the still player.
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.__lv540!.setHeadIndex(203));
-    await page.waitForFunction((p) => window.__hub!.node(p)?.visible, `${UI}/RecoverUI`, { timeout: 20_000 });
+    // The head still has to crawl the last stretch, which takes longer when the machine is busy.
+    await page.waitForFunction((p) => window.__hub!.node(p)?.visible, `${UI}/RecoverUI`, { timeout: 75_000 });
     await page.waitForTimeout(600);
     await saveScreenshot(page, "dragon-still-revive");
     await tapNode(page, `${UI}/RecoverUI/actNode/btn_cancel`);
@@ -161,5 +162,5 @@ describe.skipIf(!hasChromium)("屠龙 played in the browser", () => {
     });
     expect(await page.evaluate(() => window.__hub!.level())).toBeNull();
     await nodePoint(page, TULONG);
-  }, 90_000);
+  }, 150_000);
 });

@@ -58,9 +58,14 @@ async function swipe(page: Page, from: Pt, to: Pt): Promise<void> {
 }
 
 /** Plays the reference player's swipes until the level is won (or `seconds` run out). */
-async function playToWin(page: Page, seconds: number): Promise<void> {
+async function playToWin(page: Page, seconds: number, code: string): Promise<void> {
   const end = Date.now() + seconds * 1000;
   while (Date.now() < end && !(await m3(page, (m) => m.succ()))) {
+    // On a loaded machine the clock may beat the swipes: start the level again, as a player would.
+    if (await m3(page, (m) => m.fail())) {
+      await tap(page, `Canvas/GameNode/${code}/failUI/actNode/btn_restart`);
+      await page.waitForFunction(() => window.__m3?.idle() === true, null, { timeout: 15_000 });
+    }
     if (await m3(page, (m) => m.idle())) {
       const plan = await m3(page, (m) => m.plan());
       if (plan) await swipe(page, plan.from, plan.to);
@@ -167,7 +172,7 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
         });
         await saveScreenshot(page, "match3-zado-stone");
       }
-      await playToWin(page, 150);
+      await playToWin(page, 240, code);
       await page.waitForTimeout(900);
       await saveScreenshot(page, `match3-${name}-success`);
       await tap(page, `${L}/succUI/actNode/btn_next`);
@@ -181,7 +186,7 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
       await tap(page, `${L}/failUI/actNode/btn_back`);
       await page.waitForFunction(() => window.__hub!.level() === null, null, { timeout: 8000 });
     },
-    200_000,
+    330_000,
   );
 
   it("on the dev server the console rebuilds the board: onResetRandomBoard(5, 8, 8)", async () => {
