@@ -19,6 +19,7 @@ type Hooks = {
     equipJinLong(): void;
     armedEnemy(id: number, weaponId: number, dx: number, dy: number, still?: boolean): Promise<boolean>;
     quietField(clear: boolean): void;
+    hold(paused: boolean): void;
     points(prefix: string, along?: number): Pt[];
     enemyWeapons(): { kind: number; state: number; runState: number }[];
   };
@@ -36,6 +37,18 @@ const WARM_RED = (c: Rgb) => c[0] > 120 && c[0] > c[1] + 60 && c[0] > c[2] + 50;
 
 async function until(page: Page, fn: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(fn, null, { timeout });
+}
+
+/**
+ * Like `until`, but play freezes in the frame the condition first holds: on a busy machine a frame can
+ * step far enough to carry a short phase past between two polls.
+ */
+async function untilHeld(page: Page, fn: string, timeout = 20_000): Promise<void> {
+  await until(
+    page,
+    `(() => { const ok = ${fn}; if (ok) window.__survival.hold(true); return ok; })()`,
+    timeout,
+  );
 }
 
 /** Whether, near some of `points`, the screenshot has a pixel of the colour family. */
@@ -68,18 +81,22 @@ async function colourNear(page: Page, png: Buffer, points: Pt[], family: string,
 }
 
 /**
- * Waits until bullets named `prefix` are on the page, then shoots and checks their colour there; a
- * short-lived bullet may be gone by the shot, so it tries a few times.
+ * Waits until bullets named `prefix` are on the page, freezes play, then shoots and checks their colour
+ * there; play goes on afterwards. A bullet may sit under another sprite, so it tries a few times.
  */
 async function shootKind(page: Page, name: string, prefix: string, family: (c: Rgb) => boolean, along = 0) {
   let hits = 0;
   let seen = 0;
   for (let attempt = 0; attempt < 6 && hits === 0; attempt++) {
-    await until(page, `window.__survival.points(${JSON.stringify(prefix)}, ${along}).length > 0`, 20_000);
+    await untilHeld(page, `window.__survival.points(${JSON.stringify(prefix)}, ${along}).length > 0`);
+    // One frame for the renderer to draw the frozen state.
+    await page.waitForTimeout(100);
     const pts = await page.evaluate(({ p, a }) => window.__survival!.points(p, a), { p: prefix, a: along });
     const file = await saveScreenshot(page, name);
     seen = pts.length;
     hits = await colourNear(page, readFileSync(file), pts, family.toString());
+    await page.evaluate(() => window.__survival!.hold(false));
+    if (hits === 0) await page.waitForTimeout(200);
   }
   expect(hits, `${prefix}: ${hits} of ${seen} bullets show their colour`).toBeGreaterThan(0);
 }
@@ -152,7 +169,8 @@ describe.skipIf(!hasChromium)("survival weapons in the browser", () => {
     await shootKind(page, "elite-shield", "eb_knife_101", WARM_RED, 200);
     await until(page, "window.__survival.enemyWeapons().some((w) => w.kind === 1 && w.state === 2)", 30_000);
     await saveScreenshot(page, "elite-clash");
-    await until(
+    // The aim lasts a second of play: freeze it to find its lane.
+    await untilHeld(
       page,
       "window.__survival.enemyWeapons().some((w) => w.kind === 1 && w.runState === 1)",
       30_000,

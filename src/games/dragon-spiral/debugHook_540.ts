@@ -1,5 +1,6 @@
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
 import { armPeak, setOutLongestChain } from "./benchScene";
+import { Body_540 } from "./chain/Body_540";
 import type { Head_540 } from "./chain/Head_540";
 import type { LC_540 } from "./LC_540";
 import type { WeaponBase_540 } from "./weapon/WeaponBase_540";
@@ -60,13 +61,28 @@ export function installDebugHook_540(live: () => LC_540 | null): void {
       h.hp = hp;
       h.showHp();
     },
-    /** Moves the head to a waypoint (a test hook for the revive's push-back). */
+    /**
+     * Moves the head to a waypoint and the bodies behind it, a second's walk apart as they spawn (a test
+     * hook for the revive's push-back). Bodies left at the start would pull the head back there when
+     * the first of them is shot.
+     */
     setHeadIndex: (i: number) => {
       const h = head();
       if (!h) return;
-      h.currindex = i;
-      const p = h.testarr[i];
-      if (p) h.node.setPosition(p);
+      const pts = h.testarr;
+      let at = Math.max(0, Math.min(i, pts.length - 1));
+      for (const n of h.snakeArray) {
+        const body = n === h.node ? null : n.getComponent(Body_540);
+        if (n === h.node) h.currindex = at;
+        else if (body) body.currindex = at;
+        else continue;
+        n.setPosition(pts[at]);
+        let walked = 0;
+        while (at > 0 && walked < h.Movespeed * h.interval_boby) {
+          walked += Math.hypot(pts[at].x - pts[at - 1].x, pts[at].y - pts[at - 1].y);
+          at--;
+        }
+      }
     },
   });
 }

@@ -85,6 +85,10 @@ export const weaponTestHooks = {
     if (still) enemy.moveSpeed = 0;
     return true;
   },
+  /** Freezes (or frees) play while the screen keeps drawing, so a shot shows the state just read. */
+  hold(paused: boolean): void {
+    GamingData_008.isGamePause = paused;
+  },
   /** Holds the spawner: no more enemies join, and those in play may be cleared. */
   quietField(clear: boolean): void {
     const em = EnemyManager_008.ins;
