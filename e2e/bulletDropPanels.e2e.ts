@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
-import { openDado, tapNode as tap } from "./support/hubPage";
+import { openDado, tapNode as tap, tapUntil } from "./support/hubPage";
 
 const LEVEL = "Canvas/GameNode/534_lv_1";
 const UI = `${LEVEL}/ui/ui_mag`;
@@ -46,15 +46,18 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     await tap(page, `${UI}/SelectBuffUI/actNode/Btn_refresh`);
     await page.waitForTimeout(500);
     await saveScreenshot(page, "bullet-drop-cards-gold");
-    await tap(page, `${UI}/SelectBuffUI/actNode/item1`);
-    await page.waitForFunction(() => window.__lv534!.paused() === false, null, { timeout: 5000 });
+    await tapUntil(page, `${UI}/SelectBuffUI/actNode/item1`, "window.__lv534.paused() === false");
 
     await page.waitForTimeout(1500);
     await page.keyboard.press("4");
     await shown(page, `${UI}/RecoverUI`);
     await page.waitForTimeout(600);
     await saveScreenshot(page, "bullet-drop-revive");
-    await tap(page, `${UI}/RecoverUI/actNode/btn_cancel`);
+    await tapUntil(
+      page,
+      `${UI}/RecoverUI/actNode/btn_cancel`,
+      `window.__hub.node("${UI}/RecoverUI")?.visible !== true`,
+    );
     await shown(page, `${UI}/FailUI/actNode/btn_home`);
     await page.waitForTimeout(1500);
     await saveScreenshot(page, "bullet-drop-defeat");
@@ -62,8 +65,11 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     expect(afterDefeat).toMatch(/^\[\d+\]$/);
     expect(await page.evaluate(() => window.localStorage.getItem("lv534_highestrecord_damaged"))).toBe("{");
 
-    await tap(page, `${UI}/FailUI/actNode/btn_restart`);
-    await page.waitForFunction(() => window.__lv534!.paused() === true, null, { timeout: 8000 });
+    await tapUntil(
+      page,
+      `${UI}/FailUI/actNode/btn_restart`,
+      `window.__hub.node("${UI}/FailUI")?.visible !== true && window.__lv534.paused() === true`,
+    );
     await page.waitForTimeout(800);
     await tap(page, `${LEVEL}/scene/Magazine/drum`);
     await page.waitForTimeout(300);
@@ -74,7 +80,7 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     // The record keeps the lower of the two times (the defeat came later in play, so it may be either).
     const rec = JSON.parse((await page.evaluate(() => window.localStorage.getItem("lv534_highestrecord")))!);
     expect(rec[0]).toBeLessThanOrEqual(JSON.parse(afterDefeat!)[0]);
-  });
+  }, 180_000);
 
   it("the 3-2-1 countdown of a level without a guide", async () => {
     s = await open("/index.html?debug");
@@ -89,6 +95,6 @@ describe.skipIf(!hasChromium)("bullet drop panels in the browser", () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__lv534!.paused())).toBe(true);
     await saveScreenshot(page, "bullet-drop-countdown");
-    await page.waitForFunction(() => window.__lv534!.paused() === false, null, { timeout: 8000 });
-  });
+    await page.waitForFunction(() => window.__lv534!.paused() === false, null, { timeout: 30_000 });
+  }, 120_000);
 });

@@ -26,6 +26,7 @@ type M3 = {
   fail(): boolean | null;
   guide(): boolean | null;
   plan(): { from: Pt; to: Pt } | null;
+  setTime(seconds: number): void;
 };
 declare const window: { __hub?: Hub; __m3?: M3 };
 
@@ -131,8 +132,9 @@ describe.skipIf(!hasChromium)("zado6 in the browser", () => {
     s = await open("/index.html?debug");
     const { page } = s;
     await launch(page);
-    // Logic time can run behind the wall clock while the software renderer is busy: wait generously.
-    await page.waitForFunction(() => window.__m3!.fail() === true, null, { timeout: 170_000 });
+    // The clock put near its end, so a loaded machine's slow logic time need not run a whole minute.
+    await page.evaluate(() => window.__m3!.setTime(5));
+    await page.waitForFunction(() => window.__m3!.fail() === true, null, { timeout: 60_000 });
     await page.waitForTimeout(900);
     expect(await q(page, "label", "gameTime")).toBe("0:00");
     await saveScreenshot(page, "match3-failure");

@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
-import { tapNode } from "./support/hubPage";
+import { tapNode, tapUntil } from "./support/hubPage";
 
 const GRID = "Canvas/UIMag/StartUI/actNode/grid";
 
@@ -135,10 +135,15 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
 
     // Reshuffle: the same gems dealt anew.
     const dealt = await m3(page, (m) => m.kinds());
-    await tap(page, `${P}/propBar/btn_refresh`);
-    await tap(page, `${P}/getitemUI/actNode/Btn_qd`);
+    await tapUntil(page, `${P}/propBar/btn_refresh`, `window.__hub.node("${P}/getitemUI")?.visible === true`);
+    // The popup closes as the gems are dealt anew; half a second later the cascade may clear some.
+    await tapUntil(
+      page,
+      `${P}/getitemUI/actNode/Btn_qd`,
+      `window.__hub.node("${P}/getitemUI")?.visible !== true`,
+    );
     expect(counts(await m3(page, (m) => m.kinds()))).toBe(counts(dealt));
-    await page.waitForFunction(() => window.__m3!.paused() === false, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.__m3!.paused() === false, null, { timeout: 20_000 });
 
     await tap(page, `${P}/btn_setting`);
     await page.waitForTimeout(1200);

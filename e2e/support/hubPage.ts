@@ -27,6 +27,28 @@ export async function tapNode(page: Page, path: string, settleMs = 150): Promise
 }
 
 /**
+ * Taps a node until the page expression `done` holds: a panel takes touches only once its show
+ * animation has ended, which on a busy machine can be seconds after it appears.
+ */
+export async function tapUntil(
+  page: Page,
+  path: string,
+  done: string,
+  tries = 4,
+  waitMs = 8000,
+): Promise<void> {
+  for (let i = 1; ; i++) {
+    await tapNode(page, path);
+    try {
+      await page.waitForFunction(done, null, { timeout: waitMs });
+      return;
+    } catch (e) {
+      if (i >= tries) throw e;
+    }
+  }
+}
+
+/**
  * From the hub: dado's first tap unlocks it by video (at once off the device), the second opens level 1;
  * returns once the loading overlay has gone.
  */
