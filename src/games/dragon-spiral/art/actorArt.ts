@@ -2,7 +2,7 @@
 // hit effects and shards.
 import type { SpriteFrame } from "../../../engine/assets";
 import { WAYPOINTS_540 } from "../config/waypoints_540";
-import { type Ctx, circle, frame, paint, RANK_COLOURS, RANK_DARK, radial, rrect, vgrad } from "./frame";
+import { type Ctx, circle, frame, paint, RANK_COLOURS, RANK_DARK, radial, rays, rrect, vgrad } from "./frame";
 
 /** The night field with the dragon's track drawn faintly along its path. */
 export function fieldFrame(scale: number, cx: number, cy: number): SpriteFrame {
@@ -215,26 +215,14 @@ export function boxSegmentFrame(): SpriteFrame {
 /** The glow behind a box: soft rays. */
 export function glowFrame(): SpriteFrame {
   return frame("box_glow", 180, 180, (ctx, w, h) => {
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    for (let i = 0; i < 8; i++) {
-      ctx.rotate(Math.PI / 4);
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(-16, -88);
-      ctx.lineTo(16, -88);
-      ctx.closePath();
-      ctx.fillStyle = "rgba(140,255,235,0.45)";
-      ctx.fill();
-    }
-    ctx.restore();
-    circle(
-      ctx,
-      w / 2,
-      h / 2,
-      60,
-      radial(ctx, w / 2, h / 2, 60, ["rgba(200,255,245,0.8)", "rgba(120,255,230,0)"]),
-    );
+    rays(ctx, w, h, {
+      count: 8,
+      halfWidth: 16,
+      length: 88,
+      ray: "rgba(140,255,235,0.45)",
+      core: 60,
+      coreStops: ["rgba(200,255,245,0.8)", "rgba(120,255,230,0)"],
+    });
   });
 }
 
