@@ -5,7 +5,7 @@
 // Needs a build in dist/ (made when missing). Run: npx tsx bench/absorb-render.bench.ts
 import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { againstEnginePage, timedContext } from "./gamePageBench";
+import { againstEnginePage, openHubPage, timedContext } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const RUNS = Number(process.env.ABSORB_RENDER_RUNS ?? 2);
@@ -31,11 +31,7 @@ declare const window: PageHooks & Window;
 async function runAbsorbPage(browser: Browser, url: string) {
   const context = await timedContext(browser);
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[absorb page] ${e.message}`));
-    await page.goto(`${url}/index.html?debug`);
-    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
+    const page = await openHubPage(context, url, "absorb");
     const click = async (path: string) => {
       const p = await page.evaluate((q) => window.__hub!.point(q), path);
       if (p) await page.mouse.click(p.x, p.y);
