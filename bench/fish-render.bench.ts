@@ -5,7 +5,7 @@
 // Run: npx tsx bench/fish-render.bench.ts
 import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { againstEnginePage, idleFps, openHubPage, timedContext } from "./gamePageBench";
+import { againstEnginePage, idleFps, openHubPage, printAgainstEngine, timedContext } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const FREE = 36;
@@ -89,14 +89,7 @@ async function main() {
         ` ratio ${(m / engine[r]!).toFixed(2)}; the idle hub got ${run.idleFps} display frames per second`,
     );
   }
-  const all = runs.flatMap((r) => r.ms);
-  const ratios = runs.map((r, i) => median(r.ms) / engine[i]!);
-  const ratio = median(ratios);
-  const p95 = percentile(all, 0.95);
-  console.log(
-    `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 3) ${ratio <= 3 ? "OK" : "OVER"}`,
-  );
-  console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
+  printAgainstEngine(runs, engine, 3);
 }
 
 main().catch((err) => {

@@ -5,8 +5,8 @@ import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
 import { serveStatic } from "../e2e/support/server";
-import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
-import { median } from "./renderStats";
+import { crossOriginIsolate, openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
+import { median, percentile } from "./renderStats";
 
 type TimedWindow = Window & {
   __frameMs?: number[];
@@ -30,18 +30,7 @@ export async function timedContext(
   { isolated = true, drawCalls = true }: TimedContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  if (isolated)
-    await context.route("**/*", async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: {
-          ...response.headers(),
-          "cross-origin-opener-policy": "same-origin",
-          "cross-origin-embedder-policy": "require-corp",
-        },
-      });
-    });
+  if (isolated) await crossOriginIsolate(context);
   await context.addInitScript((countDraws: boolean) => {
     const w = window as TimedWindow;
     w.__frameMs = [];
@@ -137,4 +126,24 @@ export async function againstEnginePage<R>(
     server.close();
     await bench.close();
   }
+}
+
+/**
+ * The closing lines of a bench against the engine page: the median over the runs of each run's median
+ * divided by the engine page's, against `ratioTarget`, and the p95 over all frames against 16.7 ms.
+ */
+export function printAgainstEngine(
+  runs: readonly { ms: number[] }[],
+  engine: readonly number[],
+  ratioTarget: number,
+): void {
+  const ratio = median(runs.map((run, i) => median(run.ms) / engine[i]!));
+  const p95 = percentile(
+    runs.flatMap((r) => r.ms),
+    0.95,
+  );
+  console.log(
+    `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ ${ratioTarget}) ${ratio <= ratioTarget ? "OK" : "OVER"}`,
+  );
+  console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
 }
