@@ -5,7 +5,7 @@
 // Needs a build in dist/ (made when missing). Run: npx tsx bench/absorb-render.bench.ts
 import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { againstEnginePage, timedContext } from "./gamePageBench";
+import { againstEnginePage, openHubPage, printAgainstEngine, timedContext } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const RUNS = Number(process.env.ABSORB_RENDER_RUNS ?? 2);
@@ -31,11 +31,7 @@ declare const window: PageHooks & Window;
 async function runAbsorbPage(browser: Browser, url: string) {
   const context = await timedContext(browser);
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[absorb page] ${e.message}`));
-    await page.goto(`${url}/index.html?debug`);
-    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
+    const page = await openHubPage(context, url, "absorb");
     const click = async (path: string) => {
       const p = await page.evaluate((q) => window.__hub!.point(q), path);
       if (p) await page.mouse.click(p.x, p.y);
@@ -80,15 +76,7 @@ async function main() {
         ` ratio ${(m / engine[r]!).toFixed(2)}`,
     );
   });
-  const ratio = median(runs.map((run, i) => median(run.ms) / engine[i]!));
-  const p95 = percentile(
-    runs.flatMap((r) => r.ms),
-    0.95,
-  );
-  console.log(
-    `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 2) ${ratio <= 2 ? "OK" : "OVER"}`,
-  );
-  console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
+  printAgainstEngine(runs, engine, 2);
 }
 
 main().catch((err) => {

@@ -1,11 +1,8 @@
 // Level 1 at its busiest moment in Chromium (bullet layer at the live cap, 60 zombies taking hits with
 // their numbers, outbreak volleys): main-thread time per display frame, every animation-frame callback
 // timed. Needs a build in dist/ (made when missing). Run: npx tsx bench/bulletDropRender.bench.ts
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
-import { chromium } from "playwright-core";
-import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
-import { serveStatic } from "../e2e/support/server";
+import { mkdirSync } from "node:fs";
+import { openHubPage, timedContext, withBuiltApp } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const RUNS = Number(process.env.BULLET_DROP_RENDER_RUNS ?? 2);
@@ -32,39 +29,11 @@ type PageHooks = {
 declare const window: PageHooks & Window;
 
 async function main(): Promise<void> {
-  const exe = findChromium();
-  if (!exe) {
-    console.log("bullet drop render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
-    return;
-  }
-  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
-  const { url, server } = await serveStatic({ "/": "dist" });
-  const args = [...CHROMIUM_FLAGS];
-  if (isRoot()) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: exe, args, headless: true });
   const all: number[] = [];
-  try {
+  const ran = await withBuiltApp(async (browser, url) => {
     for (let r = 0; r < RUNS; r++) {
-      const context = await browser.newContext({
-        viewport: { width: 720, height: 1280 },
-        deviceScaleFactor: 1,
-      });
-      await context.addInitScript(() => {
-        const w = window as unknown as PageHooks & Window;
-        w.__frameMs = [];
-        const raf = window.requestAnimationFrame.bind(window);
-        window.requestAnimationFrame = (cb) =>
-          raf((t) => {
-            const t0 = performance.now();
-            cb(t);
-            w.__frameMs!.push(performance.now() - t0);
-          });
-      });
-      const page = await context.newPage();
-      page.on("pageerror", (e) => console.error(`[bullet drop page] ${e.message}`));
-      await page.goto(`${url}/index.html?debug`);
-      await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-      await page.waitForTimeout(500);
+      const context = await timedContext(browser, { isolated: false, drawCalls: false });
+      const page = await openHubPage(context, url, "bullet drop");
       const tap = async (path: string) => {
         const pt = await page.evaluate((p) => window.__hub!.point(p), path);
         await page.mouse.click(pt!.x, pt!.y);
@@ -119,10 +88,8 @@ async function main(): Promise<void> {
     const p95 = percentile(all, 0.95);
     console.log(`all runs: median ${m.toFixed(3)} ms (target ≤ 8) ${m <= 8 ? "OK" : "OVER"}`);
     console.log(`all runs: p95 ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
-  } finally {
-    server.close();
-    await browser.close();
-  }
+  });
+  if (!ran) console.log("bullet drop render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
 }
 
 main().catch((err) => {

@@ -2,11 +2,9 @@
 // 19 rank-5 guns kept in burst, bullets striking the chain. Main-thread time per display frame (every
 // animation-frame callback timed). Needs a build in dist/ (made when missing).
 // Run: npx tsx bench/dragonSpiral-render.bench.ts
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { serveStatic } from "../e2e/support/server";
-import { openRenderBenchPage } from "./renderBenchPage";
+import { openHubPage, timedContext, withBuiltApp } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const RUNS = Number(process.env.DRAGON_RENDER_RUNS ?? 2);
@@ -34,17 +32,8 @@ type PageHooks = {
 declare const window: PageHooks & Window;
 
 async function runPage(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const context = await timedContext(browser, { isolated: false, drawCalls: false });
   await context.addInitScript(() => {
-    const w = window as unknown as PageHooks & Window;
-    w.__frameMs = [];
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) =>
-      raf((t) => {
-        const t0 = performance.now();
-        cb(t);
-        w.__frameMs!.push(performance.now() - t0);
-      });
     // 屠龙 unlocked and saved at its second level.
     if (!localStorage.getItem("VQ_pmvk_RH_GAMEDATA"))
       localStorage.setItem(
@@ -57,11 +46,7 @@ async function runPage(browser: Browser, url: string) {
       );
   });
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[dragon page] ${e.message}`));
-    await page.goto(`${url}/index.html?debug`);
-    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
+    const page = await openHubPage(context, url, "dragon");
     const btn = await page.evaluate((p) => window.__hub!.point(p), TULONG);
     await page.mouse.click(btn!.x, btn!.y);
     await page.waitForFunction(() => window.__lv540?.paused() === false, null, { timeout: 30_000 });
@@ -82,16 +67,9 @@ async function runPage(browser: Browser, url: string) {
 }
 
 async function main() {
-  const bench = await openRenderBenchPage();
-  if (!bench) {
-    console.log("dragon render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
-    return;
-  }
-  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
-  const { url, server } = await serveStatic({ "/": "dist" });
-  try {
+  const ran = await withBuiltApp(async (browser, url) => {
     const runs: Awaited<ReturnType<typeof runPage>>[] = [];
-    for (let r = 0; r < RUNS; r++) runs.push(await runPage(bench.browser, url));
+    for (let r = 0; r < RUNS; r++) runs.push(await runPage(browser, url));
     runs.forEach((run, r) => {
       console.log(
         `run ${r + 1}: chain ${run.chain} elements, paused at the end ${run.paused}; median ${median(run.ms).toFixed(3)} ms,` +
@@ -103,10 +81,8 @@ async function main() {
     const p95 = percentile(all, 0.95);
     console.log(`median of the runs' medians: ${m.toFixed(3)} ms (target ≤ 8) ${m <= 8 ? "OK" : "OVER"}`);
     console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
-  } finally {
-    server.close();
-    await bench.close();
-  }
+  });
+  if (!ran) console.log("dragon render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
 }
 
 main().catch((err) => {

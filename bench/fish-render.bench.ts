@@ -3,11 +3,9 @@
 // Figure: main-thread time per display frame (every animation-frame callback timed), against the
 // render bench's engine page in the same run. Needs a build in dist/ (made when missing).
 // Run: npx tsx bench/fish-render.bench.ts
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { serveStatic } from "../e2e/support/server";
-import { openRenderBenchPage, runRenderBenchPage } from "./renderBenchPage";
+import { againstEnginePage, idleFps, openHubPage, printAgainstEngine, timedContext } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 
 const FREE = 36;
@@ -37,42 +35,10 @@ type PageHooks = {
 declare const window: PageHooks & Window;
 
 async function runFishPage(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  await context.route("**/*", async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: {
-        ...response.headers(),
-        "cross-origin-opener-policy": "same-origin",
-        "cross-origin-embedder-policy": "require-corp",
-      },
-    });
-  });
-  // Times every animation-frame callback: the engine does all its work in one per display frame.
-  await context.addInitScript(() => {
-    const w = window as unknown as PageHooks & Window;
-    w.__frameMs = [];
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (cb) =>
-      raf((t) => {
-        const t0 = performance.now();
-        cb(t);
-        w.__frameMs!.push(performance.now() - t0);
-      });
-  });
+  const context = await timedContext(browser, { drawCalls: false });
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[fish page] ${e.message}`));
-    await page.goto(`${url}/index.html?debug`);
-    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
-    // Display frames per second the browser gives an idle hub page: the loop's catch-up depends on it.
-    const idleFps = Number(
-      await page.evaluate(
-        "new Promise((ok) => { let n = 0; const s = performance.now(); const f = () => { n++; if (performance.now() - s < 2000) requestAnimationFrame(f); else ok(n / 2); }; requestAnimationFrame(f); })",
-      ),
-    );
+    const page = await openHubPage(context, url, "fish");
+    const idle = await idleFps(page);
     const tap = async (path: string) => {
       const p = await page.evaluate((q) => window.__hub!.point(q), path);
       await page.mouse.click(p!.x, p!.y);
@@ -100,56 +66,30 @@ async function runFishPage(browser: Browser, url: string) {
     await page.screenshot({ path: "test-results/screenshots/fish-bench-widest.png" });
     const st = await page.evaluate(() => window.__fish!.state()!);
     if (st.paused) throw new Error("the fish level never started");
-    return { ms, free: st.free.length, school: st.schoolFish.length, zoom: st.zoom, idleFps };
+    return { ms, free: st.free.length, school: st.schoolFish.length, zoom: st.zoom, idleFps: idle };
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  const bench = await openRenderBenchPage();
-  if (!bench) {
+  const res = await againstEnginePage(RUNS, runFishPage);
+  if (!res) {
     console.log("fish render bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
     return;
   }
-  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
-  const { url, server } = await serveStatic({ "/": "dist" });
-  try {
-    // Pages one at a time, the order alternating from run to run, so a change of load falls on both.
-    const engine: number[] = [];
-    const runs: Awaited<ReturnType<typeof runFishPage>>[] = [];
-    for (let r = 0; r < RUNS; r++) {
-      const ref = () => runRenderBenchPage(bench.browser, `${bench.url}/render.html?driver=engine`);
-      if (r % 2 === 0) {
-        engine.push(median((await ref()).ms));
-        runs.push(await runFishPage(bench.browser, url));
-      } else {
-        runs.push(await runFishPage(bench.browser, url));
-        engine.push(median((await ref()).ms));
-      }
-    }
-    for (let r = 0; r < RUNS; r++) {
-      const run = runs[r]!;
-      const m = median(run.ms);
-      console.log(
-        `run ${r + 1}: render bench engine page median ${engine[r]!.toFixed(3)} ms/frame; fish level` +
-          ` (${run.school} school fish, ${run.free} free, zoom ${run.zoom.toFixed(0)}) median ${m.toFixed(3)} ms,` +
-          ` p95 ${percentile(run.ms, 0.95).toFixed(3)} ms over ${run.ms.length} display frames;` +
-          ` ratio ${(m / engine[r]!).toFixed(2)}; the idle hub got ${run.idleFps} display frames per second`,
-      );
-    }
-    const all = runs.flatMap((r) => r.ms);
-    const ratios = runs.map((r, i) => median(r.ms) / engine[i]!);
-    const ratio = median(ratios);
-    const p95 = percentile(all, 0.95);
+  const { engine, runs } = res;
+  for (let r = 0; r < RUNS; r++) {
+    const run = runs[r]!;
+    const m = median(run.ms);
     console.log(
-      `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 3) ${ratio <= 3 ? "OK" : "OVER"}`,
+      `run ${r + 1}: render bench engine page median ${engine[r]!.toFixed(3)} ms/frame; fish level` +
+        ` (${run.school} school fish, ${run.free} free, zoom ${run.zoom.toFixed(0)}) median ${m.toFixed(3)} ms,` +
+        ` p95 ${percentile(run.ms, 0.95).toFixed(3)} ms over ${run.ms.length} display frames;` +
+        ` ratio ${(m / engine[r]!).toFixed(2)}; the idle hub got ${run.idleFps} display frames per second`,
     );
-    console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
-  } finally {
-    server.close();
-    await bench.close();
   }
+  printAgainstEngine(runs, engine, 3);
 }
 
 main().catch((err) => {

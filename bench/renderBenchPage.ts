@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
 import { serveStatic } from "../e2e/support/server";
@@ -66,12 +66,11 @@ export async function openRenderBenchPage(
 }
 
 /**
- * Runs one bench page to the end in a context of its own, served cross-origin isolated: only then
- * does Chromium's performance.now() tick in microseconds rather than 0.1 ms steps, far too coarse
- * for frames of about a millisecond.
+ * Serves every response of the context cross-origin isolated: only then does Chromium's
+ * performance.now() tick in microseconds rather than 0.1 ms steps, far too coarse for frames of about
+ * a millisecond.
  */
-export async function runRenderBenchPage(browser: Browser, pageUrl: string): Promise<BenchResult> {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+export async function crossOriginIsolate(context: BrowserContext): Promise<void> {
   await context.route("**/*", async (route) => {
     const response = await route.fetch();
     await route.fulfill({
@@ -83,6 +82,16 @@ export async function runRenderBenchPage(browser: Browser, pageUrl: string): Pro
       },
     });
   });
+}
+
+/**
+ * Runs one bench page to the end in a context of its own, served cross-origin isolated: only then
+ * does Chromium's performance.now() tick in microseconds rather than 0.1 ms steps, far too coarse
+ * for frames of about a millisecond.
+ */
+export async function runRenderBenchPage(browser: Browser, pageUrl: string): Promise<BenchResult> {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  await crossOriginIsolate(context);
   try {
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error(`[bench page] ${e.message}`));

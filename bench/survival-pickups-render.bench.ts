@@ -1,12 +1,8 @@
 // A survival run in Chromium with 800 pickups on the ground in view and 400 enemies round a still,
 // unkillable hero: main-thread time per display frame, and the split into logic steps and render.
 // Needs a build in dist/ (made when missing). Run: npx tsx bench/survival-pickups-render.bench.ts
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { loadavg } from "node:os";
-import { chromium } from "playwright-core";
-import { CHROMIUM_FLAGS, findChromium, isRoot } from "../e2e/support/chromium";
-import { serveStatic } from "../e2e/support/server";
+import { withBuiltApp } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 import { runSurvivalPage } from "./survivalPage";
 
@@ -17,17 +13,7 @@ const REF = { enemies: 400, pickups: 0, shot: "survival-bench-400-no-pickups" };
 const TARGET_MS = 8;
 
 async function main() {
-  const exe = findChromium();
-  if (!exe) {
-    console.log("survival pickups bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
-    return;
-  }
-  if (!existsSync("dist/index.html")) execSync("npx vite build", { stdio: "inherit" });
-  const { url, server } = await serveStatic({ "/": "dist" });
-  const args = [...CHROMIUM_FLAGS];
-  if (isRoot()) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: exe, args, headless: true });
-  try {
+  const ran = await withBuiltApp(async (browser, url) => {
     const medians: number[] = [];
     const steps: number[] = [];
     const refSteps: number[] = [];
@@ -70,10 +56,8 @@ async function main() {
         ` one logic step + one render, median of the runs: ${median(steps).toFixed(3)} ms` +
         ` (without the pickups ${median(refSteps).toFixed(3)} ms)`,
     );
-  } finally {
-    server.close();
-    await browser.close();
-  }
+  });
+  if (!ran) console.log("survival pickups bench: no Chromium on PATH or CHROMIUM_PATH; skipped.");
 }
 
 main().catch((err) => {

@@ -2,7 +2,7 @@
 // display frame (every animation-frame callback timed), against the render bench's engine page in the
 // same run. Needs a build in dist/ (made when missing). Run: npx tsx bench/survival-render.bench.ts
 
-import { againstEnginePage } from "./gamePageBench";
+import { againstEnginePage, printAgainstEngine } from "./gamePageBench";
 import { median, percentile } from "./renderStats";
 import { runSurvivalPage } from "./survivalPage";
 
@@ -30,14 +30,7 @@ async function main() {
         ` the idle hub got ${run.idleFps} display frames per second`,
     );
   }
-  const all = runs.flatMap((r) => r.ms);
-  const ratios = runs.map((r, i) => median(r.ms) / engine[i]!);
-  const ratio = median(ratios);
-  const p95 = percentile(all, 0.95);
-  console.log(
-    `median / engine (median of the runs): ${ratio.toFixed(2)} (target ≤ 3) ${ratio <= 3 ? "OK" : "OVER"}`,
-  );
-  console.log(`p95 over all runs: ${p95.toFixed(3)} ms (target ≤ 16.7) ${p95 <= 16.7 ? "OK" : "OVER"}`);
+  printAgainstEngine(runs, engine, 3);
 }
 
 main().catch((err) => {

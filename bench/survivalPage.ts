@@ -3,7 +3,7 @@
 // callback timed, and the director's logic steps and renders timed apart.
 import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
-import { timedContext } from "./gamePageBench";
+import { idleFps, openHubPage, timedContext } from "./gamePageBench";
 
 const SETTLE_MS = 8000;
 const MEASURE_MS = 12_000;
@@ -37,17 +37,8 @@ export interface SurvivalPageOptions {
 export async function runSurvivalPage(browser: Browser, url: string, opts: SurvivalPageOptions) {
   const context = await timedContext(browser);
   try {
-    const page = await context.newPage();
-    page.on("pageerror", (e) => console.error(`[survival page] ${e.message}`));
-    await page.goto(`${url}/index.html?debug`);
-    await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 30_000 });
-    await page.waitForTimeout(500);
-    // Display frames per second the browser gives an idle hub page: the loop's catch-up depends on it.
-    const idleFps = Number(
-      await page.evaluate(
-        "new Promise((ok) => { let n = 0; const s = performance.now(); const f = () => { n++; if (performance.now() - s < 2000) requestAnimationFrame(f); else ok(n / 2); }; requestAnimationFrame(f); })",
-      ),
-    );
+    const page = await openHubPage(context, url, "survival");
+    const idle = await idleFps(page);
     const btn = await page.evaluate(() => window.__hub!.point("Canvas/UIMag/StartUI/actNode/btn_mode_main"));
     await page.mouse.click(btn!.x, btn!.y);
     await page.waitForFunction(() => window.__survival?.state().screen === "run", null, { timeout: 30_000 });
@@ -86,7 +77,7 @@ export async function runSurvivalPage(browser: Browser, url: string, opts: Survi
     mkdirSync("test-results/screenshots", { recursive: true });
     await page.screenshot({ path: `test-results/screenshots/${opts.shot}.png` });
     const { enemies, drops } = await page.evaluate(() => window.__survival!.state());
-    return { ms, enemies, drops, parts, idleFps, drawCalls };
+    return { ms, enemies, drops, parts, idleFps: idle, drawCalls };
   } finally {
     await context.close();
   }

@@ -30,6 +30,7 @@ export {
   type ModeData,
   type SmallModeData,
 } from "./config/LevelConfig";
+export { type FrameParts, frameParts } from "./debug/frameParts";
 export { AudioMag, type AudioRequest, AudioType, soundKey } from "./mag/AudioMag";
 export { GameData, type LevelProgress } from "./mag/GameData";
 export { GameMag, type LoadTicket } from "./mag/GameMag";
@@ -45,6 +46,7 @@ export { resetHubState } from "./resetHubState";
 export { BaseUI, ShowAniType } from "./ui/BaseUI";
 export { FloatTextManager } from "./ui/FloatTextManager";
 export { FloatTextUI } from "./ui/FloatTextUI";
+export { LevelPanelBase } from "./ui/LevelPanelBase";
 export { UIMag, UIType } from "./ui/UIMag";
 export { WaitingLayer } from "./ui/WaitingLayer";
 export { LOADING_TEXT, waitingEnd, waitingProgress, waitingStart } from "./ui/waiting";

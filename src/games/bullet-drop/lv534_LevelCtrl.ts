@@ -1,4 +1,3 @@
-import { FrameAnimation } from "../../engine/anim";
 import { instantiate, type Node, NodePool, registerComponent, Vec2 } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { flags } from "../../engine/platform";
@@ -19,6 +18,7 @@ import type { QueueEntry } from "./lv534_LevelState";
 import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
 import { DamageNumbers } from "./ui/DamageNumbers";
 import { lv534_UImag } from "./ui/lv534_UImag";
+import { playanim, shownode } from "./ui/nodeShow";
 
 const ORIGIN = Object.freeze({ x: 0, y: 0 });
 
@@ -331,14 +331,11 @@ export class lv534_LevelCtrl extends lv534_LevelRounds {
   }
 
   shownode(parent: Node, index: number): Node | null {
-    const kids = parent.children;
-    for (let i = 0; i < kids.length; i++) kids[i].active = i === index;
-    return kids[index] ?? null;
+    return shownode(parent, index);
   }
 
-  async playanim(node: Node, clip = ""): Promise<void> {
-    node.active = true;
-    await node.getComponent(FrameAnimation)?.play(clip || undefined);
+  playanim(node: Node, clip = ""): Promise<void> {
+    return playanim(node, clip);
   }
 }
 

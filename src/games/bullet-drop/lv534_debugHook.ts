@@ -1,37 +1,10 @@
-import { director, instantiate } from "../../engine/core";
+import { instantiate } from "../../engine/core";
 import { physicsManager } from "../../engine/physics";
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
-import { GameMag, GameManager } from "../../hub";
+import { frameParts, GameMag, GameManager } from "../../hub";
 import { holdBusiest } from "./lv534_busiest";
 import type { lv534_LevelCtrl } from "./lv534_LevelCtrl";
 import { lv534_PlayerCtrl } from "./player/lv534_PlayerCtrl";
-
-/** Time in the director's logic steps and renders since `frameParts` was first asked (bench page). */
-const parts = { tickMs: 0, ticks: 0, renderMs: 0, renders: 0 };
-let partsOn = false;
-
-function frameParts(reset = false): typeof parts {
-  if (!partsOn) {
-    partsOn = true;
-    const tick = director.tick.bind(director);
-    const render = director.render.bind(director);
-    director.tick = (dt: number) => {
-      const t0 = performance.now();
-      tick(dt);
-      parts.tickMs += performance.now() - t0;
-      parts.ticks++;
-    };
-    director.render = () => {
-      const t0 = performance.now();
-      render();
-      parts.renderMs += performance.now() - t0;
-      parts.renders++;
-    };
-  }
-  const out = { ...parts };
-  if (reset) Object.assign(parts, { tickMs: 0, ticks: 0, renderMs: 0, renders: 0 });
-  return out;
-}
 
 /** `window.__lv534` for the browser tests, in debug builds only: the world switch and the board's counts. */
 export function installDebugHook(live: () => lv534_LevelCtrl | null): void {

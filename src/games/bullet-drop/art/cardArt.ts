@@ -94,6 +94,25 @@ function heart(ctx: Ctx, w: number, h: number, fill: string): void {
   ctx.stroke();
 }
 
+/** Fills, then outlines, the closed polygon through `pts` (x, y pairs as fractions of w and h). */
+function outlinedPolygon(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  pts: readonly number[],
+  look: { fill: string; line: number; stroke: string },
+): void {
+  ctx.beginPath();
+  ctx.moveTo(w * pts[0], h * pts[1]);
+  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(w * pts[i], h * pts[i + 1]);
+  ctx.closePath();
+  ctx.fillStyle = look.fill;
+  ctx.fill();
+  ctx.lineWidth = look.line;
+  ctx.strokeStyle = look.stroke;
+  ctx.stroke();
+}
+
 function bullet(ctx: Ctx, x: number, y: number, s: number, fill = "#ffcc33"): void {
   ctx.beginPath();
   ctx.moveTo(x, y - s);
@@ -146,19 +165,11 @@ const ICONS: Record<string, IconDraw> = {
   },
   // Slower zombies: a blue hourglass.
   tubiao6: (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.moveTo(w * 0.2, h * 0.1);
-    ctx.lineTo(w * 0.8, h * 0.1);
-    ctx.lineTo(w * 0.55, h * 0.5);
-    ctx.lineTo(w * 0.8, h * 0.9);
-    ctx.lineTo(w * 0.2, h * 0.9);
-    ctx.lineTo(w * 0.45, h * 0.5);
-    ctx.closePath();
-    ctx.fillStyle = "#bfe8ff";
-    ctx.fill();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = "#1a4a8a";
-    ctx.stroke();
+    outlinedPolygon(ctx, w, h, [0.2, 0.1, 0.8, 0.1, 0.55, 0.5, 0.8, 0.9, 0.2, 0.9, 0.45, 0.5], {
+      fill: "#bfe8ff",
+      line: 5,
+      stroke: "#1a4a8a",
+    });
     ctx.fillStyle = "#3a8ae0";
     ctx.beginPath();
     ctx.moveTo(w * 0.3, h * 0.86);
@@ -168,19 +179,11 @@ const ICONS: Record<string, IconDraw> = {
   },
   // Attack speed: a yellow lightning bolt.
   tubiao7: (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.moveTo(w * 0.6, h * 0.04);
-    ctx.lineTo(w * 0.2, h * 0.55);
-    ctx.lineTo(w * 0.48, h * 0.55);
-    ctx.lineTo(w * 0.36, h * 0.96);
-    ctx.lineTo(w * 0.82, h * 0.4);
-    ctx.lineTo(w * 0.54, h * 0.4);
-    ctx.closePath();
-    ctx.fillStyle = "#ffe23a";
-    ctx.fill();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = "#7a4a00";
-    ctx.stroke();
+    outlinedPolygon(ctx, w, h, [0.6, 0.04, 0.2, 0.55, 0.48, 0.55, 0.36, 0.96, 0.82, 0.4, 0.54, 0.4], {
+      fill: "#ffe23a",
+      line: 4,
+      stroke: "#7a4a00",
+    });
   },
   // Critical chance: a red crosshair.
   tubiao8: (ctx, w, h) => {

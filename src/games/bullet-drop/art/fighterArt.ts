@@ -5,7 +5,8 @@ import type { Node } from "../../../engine/core";
 import { picture } from "../../../engine/ui";
 import { anim_use_anmelist } from "../player/volley";
 import { fillCircle, frame, rrect } from "./frameCache";
-import { heroineFrame, zombieFrame } from "./sceneArt";
+import { heroineFrame } from "./sceneArt";
+import { zombieFrame } from "./zombieArt";
 
 /** A soft ring of light under the heroine in outbreak; the two auras differ in hue. */
 export function auraFrame(hue: "gold" | "red"): SpriteFrame {

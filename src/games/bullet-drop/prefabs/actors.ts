@@ -7,14 +7,8 @@ import { ProgressBar } from "../../../engine/ui";
 import { dropBulletFrame, shotFrame, wingBulletFrame } from "../art/boardArt";
 import { deathSkeleton, debrisSkeleton, hitFlashFrames, iceFrame, zombieSkeleton } from "../art/fighterArt";
 import { fillCircle, frame } from "../art/frameCache";
-import {
-  barFrame,
-  droneArmFrame,
-  droneFrame,
-  fatalityFrame,
-  supplyBoxFrame,
-  zombieFrame,
-} from "../art/sceneArt";
+import { barFrame, droneArmFrame, droneFrame, fatalityFrame, supplyBoxFrame } from "../art/sceneArt";
+import { zombieFrame } from "../art/zombieArt";
 import { lv534_build_drop } from "../board/lv534_build_drop";
 import { lv534_build_shoot } from "../board/lv534_build_shoot";
 import { lv534_skill_missile } from "../board/lv534_skill_missile";

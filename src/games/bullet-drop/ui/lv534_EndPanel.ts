@@ -24,6 +24,29 @@ export abstract class lv534_EndPanel extends lv534_BaseUI {
   gunag: Node | null = null;
   /** The kept best time of this attempt, once entered. */
   keptTime: number | null = null;
+  private started = false;
+
+  start(): void {
+    this.firstShow();
+  }
+
+  /** Once per attempt, when the panel first becomes active. */
+  firstShow(): void {
+    if (this.started) return;
+    this.started = true;
+    this.onFirstShow();
+  }
+
+  onshow(): void {
+    this.firstShow();
+    void this.sequence();
+  }
+
+  /** The panel's buttons, records and sound, set up by `firstShow`. */
+  protected abstract onFirstShow(): void;
+
+  /** The panel's show animation, run by every `onshow`. */
+  protected abstract sequence(): Promise<void>;
 
   /** Enters this attempt's time into the best-time record and shows the kept time. Once per attempt. */
   protected enterBestTime(): void {

@@ -7,15 +7,8 @@ import { lv534_EndPanel } from "./lv534_EndPanel";
 export class lv534_FailUI extends lv534_EndPanel {
   btn_restart: Node | null = null;
   btn_home: Node | null = null;
-  private started = false;
 
-  start(): void {
-    this.firstShow();
-  }
-
-  firstShow(): void {
-    if (this.started) return;
-    this.started = true;
+  protected onFirstShow(): void {
     this.bind(this.btn_restart, () => this.onRestart());
     this.bind(this.btn_home, () => this.onBack());
     this.enterBestTime();
@@ -24,12 +17,7 @@ export class lv534_FailUI extends lv534_EndPanel {
     lv534_LevelCtrl.ins?.playSound("lv534_fail");
   }
 
-  onshow(): void {
-    this.firstShow();
-    void this.sequence();
-  }
-
-  private async sequence(): Promise<void> {
+  protected async sequence(): Promise<void> {
     this.isCanClick = false;
     const act = this.actNode;
     if (act) {

@@ -1,5 +1,4 @@
 import { type Node, registerComponent } from "../../../engine/core";
-import { stopAllByTarget, tween } from "../../../engine/tween";
 import { AudioMag, AudioType, GameManager, LocalDataManager } from "../../../hub";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { lv534_EndPanel } from "./lv534_EndPanel";
@@ -9,16 +8,8 @@ export class lv534_ResultUI extends lv534_EndPanel {
   btn_next: Node | null = null;
   btn_home: Node | null = null;
   btn_black: Node | null = null;
-  private started = false;
 
-  start(): void {
-    this.firstShow();
-  }
-
-  /** Once per attempt, when the panel first becomes active. */
-  firstShow(): void {
-    if (this.started) return;
-    this.started = true;
+  protected onFirstShow(): void {
     this.bind(this.btn_next, () => this.onNext());
     this.bind(this.btn_home, () => this.onBack());
     this.bind(this.btn_black, () => this.onBack());
@@ -30,12 +21,7 @@ export class lv534_ResultUI extends lv534_EndPanel {
     lv534_LevelCtrl.ins?.playSound("lv534_scc");
   }
 
-  onshow(): void {
-    this.firstShow();
-    void this.sequence();
-  }
-
-  private async sequence(): Promise<void> {
+  protected async sequence(): Promise<void> {
     this.isCanClick = false;
     for (const b of [this.btn_next, this.btn_home, this.btn_black]) if (b) b.active = false;
     this.atZero([
@@ -67,18 +53,10 @@ export class lv534_ResultUI extends lv534_EndPanel {
   /** Its own hide: the content shrinks over 0.4 s, then the pause clears; physics is left as it is. */
   onHide(): void {
     this.isCanClick = false;
-    const act = this.actNode;
-    const done = () => {
-      this.node.active = false;
+    this.shrinkAway(0.4, {}, () => {
       const c = lv534_LevelCtrl.ins;
       if (c) c.isgamePause = false;
-    };
-    if (!act) {
-      done();
-      return;
-    }
-    stopAllByTarget(act);
-    tween(act).to(0.4, { scale: 0 }).call(done).start();
+    });
   }
 }
 

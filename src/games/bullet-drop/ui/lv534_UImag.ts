@@ -10,6 +10,7 @@ import { levelPhysics } from "../levelPhysics";
 import { lv534_LevelCtrl } from "../lv534_LevelCtrl";
 import { lv534_BaseUI } from "./lv534_BaseUI";
 import { lv534_RecoverUI } from "./lv534_RecoverUI";
+import { playanim, shownode } from "./nodeShow";
 
 /** The missile strike of the skill row. */
 export const MISSILE_PATH = "res/prefab/skill/missile";
@@ -141,22 +142,17 @@ export class lv534_UImag extends Component {
     const w = this.warning_ui;
     if (!w) return;
     w.active = true;
-    const kids = w.children;
-    for (let i = 0; i < kids.length; i++) kids[i].active = i === index;
-    const child = kids[index];
+    const child = shownode(w, index);
     if (child) void child.getComponent(FrameAnimation)?.play();
     lv534_LevelCtrl.ins?.playSound("lv534_sclx");
   }
 
   shownode(parent: Node, index: number): Node | null {
-    const kids = parent.children;
-    for (let i = 0; i < kids.length; i++) kids[i].active = i === index;
-    return kids[index] ?? null;
+    return shownode(parent, index);
   }
 
-  async playanim(node: Node, clip = ""): Promise<void> {
-    node.active = true;
-    await node.getComponent(FrameAnimation)?.play(clip || undefined);
+  playanim(node: Node, clip = ""): Promise<void> {
+    return playanim(node, clip);
   }
 
   /** The skill row: free and unlimited, so it is shown only in debug builds. */

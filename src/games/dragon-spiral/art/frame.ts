@@ -44,3 +44,32 @@ export function paint(ctx: Ctx, fill: string | CanvasGradient, stroke = "#1a1020
     ctx.stroke();
   }
 }
+
+/** How `rays` draws a light: thin triangles round the centre, then a soft round core. */
+export interface RaysLook {
+  count: number;
+  /** Half the width of a ray at its far end, and its length, in pixels. */
+  halfWidth: number;
+  length: number;
+  ray: string;
+  core: number;
+  coreStops: readonly string[];
+}
+
+/** A light centred in a w × h frame. */
+export function rays(ctx: Ctx, w: number, h: number, look: RaysLook): void {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  for (let i = 0; i < look.count; i++) {
+    ctx.rotate((Math.PI * 2) / look.count);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(-look.halfWidth, -look.length);
+    ctx.lineTo(look.halfWidth, -look.length);
+    ctx.closePath();
+    ctx.fillStyle = look.ray;
+    ctx.fill();
+  }
+  ctx.restore();
+  circle(ctx, w / 2, h / 2, look.core, radial(ctx, w / 2, h / 2, look.core, look.coreStops));
+}

@@ -4,7 +4,8 @@ import { SkeletonData } from "../../../engine/anim";
 import type { SpriteFrame } from "../../../engine/assets";
 import type { Node } from "../../../engine/core";
 import { picture } from "../../../engine/ui";
-import { auraFrame, headFrame, shardFrame } from "./actorArt";
+import { auraFrame, headFrame } from "./actorArt";
+import { shardFrame } from "./shotArt";
 
 function part(name: string, f: () => SpriteFrame, x = 0, y = 0) {
   return { name, x, y, build: (node: Node) => void picture(node, "art", f()) };

@@ -1,7 +1,7 @@
 // The screens' pictures: card frames by rank, buttons, badges, panel backs and the victory light.
 import type { SpriteFrame } from "../../../engine/assets";
 import { draw } from "../../../engine/ui";
-import { circle, frame, paint, RANK_COLOURS, RANK_DARK, radial, rrect, vgrad } from "./frame";
+import { circle, frame, paint, RANK_COLOURS, RANK_DARK, radial, rays, rrect, vgrad } from "./frame";
 
 /** A weapon card's frame at `rank`: the rank's colour, more ornate with each rank. */
 export function cardFrame(rank: number): SpriteFrame {
@@ -123,26 +123,14 @@ export function shadeFrame(): SpriteFrame {
 /** The victory light: golden rays behind the panel. */
 export function lightFrame(): SpriteFrame {
   return frame("gunag", 640, 640, (ctx, w, h) => {
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    for (let i = 0; i < 12; i++) {
-      ctx.rotate(Math.PI / 6);
-      ctx.beginPath();
-      ctx.moveTo(0, 0);
-      ctx.lineTo(-40, -320);
-      ctx.lineTo(40, -320);
-      ctx.closePath();
-      ctx.fillStyle = "rgba(255,220,110,0.35)";
-      ctx.fill();
-    }
-    ctx.restore();
-    circle(
-      ctx,
-      w / 2,
-      h / 2,
-      200,
-      radial(ctx, w / 2, h / 2, 200, ["rgba(255,250,210,0.7)", "rgba(255,220,110,0)"]),
-    );
+    rays(ctx, w, h, {
+      count: 12,
+      halfWidth: 40,
+      length: 320,
+      ray: "rgba(255,220,110,0.35)",
+      core: 200,
+      coreStops: ["rgba(255,250,210,0.7)", "rgba(255,220,110,0)"],
+    });
   });
 }
 

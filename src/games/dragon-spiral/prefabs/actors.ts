@@ -7,15 +7,13 @@ import type { Node } from "../../../engine/core";
 import { child, hex, picture, sprite, text } from "../../../engine/ui";
 import {
   boxSegmentFrame,
-  bulletFrame,
   flashFrames,
-  flyingBoxFrame,
   glowFrame,
   gunFrame,
-  hitFrames,
   segmentDeathFrames,
   segmentFrame,
 } from "../art/actorArt";
+import { bulletFrame, flyingBoxFrame, hitFrames } from "../art/shotArt";
 import { headSkeleton, shardSkeleton } from "../art/skeletons";
 import { Body_540 } from "../chain/Body_540";
 import { getBox_540 } from "../chain/getBox_540";
