@@ -1,14 +1,6 @@
 import { FrameAnimation } from "../../engine/anim";
 import type { SpriteFrame } from "../../engine/assets";
-import {
-  Component,
-  director,
-  instantiate,
-  type Node,
-  NodePool,
-  registerComponent,
-  Vec2,
-} from "../../engine/core";
+import { Component, director, type Node, type NodePool, registerComponent, Vec2 } from "../../engine/core";
 import { clearTimer, setTimer, type TimerId } from "../../engine/time";
 import { stopAllByTarget, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
@@ -16,8 +8,8 @@ import { AudioMag } from "../../hub";
 import { effectType, fwf_Config_doror } from "./config";
 import type { BossEnemy_doror } from "./enemy/BossEnemy_doror";
 import { competeSword } from "./enemy/competeSword";
-import { gameResMag } from "./GameResMag_doror";
 import type { Player_doror } from "./player/Player_doror";
+import { PrefabPools } from "./pools/PrefabPools";
 import { isLive } from "./RunToken";
 
 /** How a run ended; the first outcome stands. */
@@ -70,6 +62,17 @@ export class gamingData_doror extends Component {
   private resultShown = false;
   private crazyIconFrame: SpriteFrame | null = null;
   private victoryTimer: TimerId | null = null;
+  // Private names stay out of the fields a clone copies, so every instance builds its own helpers.
+  readonly #pools = new PrefabPools({
+    pools: () => this.effectPools,
+    pathOf: (kind) => fwf_Config_doror.EffectPrefabData[kind as effectType],
+    handlerOf: (kind) => POOLED_EFFECTS.find(([k]) => k === kind)?.[1],
+    live: () => isLive(this),
+    fresh: (n, arg) => {
+      const fly = n.getComponent("FlyCrazy_doror") as { reuse?: (t: unknown) => void } | null;
+      fly?.reuse?.(arg);
+    },
+  });
 
   get runOutcome(): RunOutcome {
     return this.outcome;
@@ -91,8 +94,7 @@ export class gamingData_doror extends Component {
     if (this.victoryTimer !== null) clearTimer(this.victoryTimer);
     this.victoryTimer = null;
     if (gamingData_doror.ins === this) gamingData_doror.ins = null;
-    for (const pool of this.effectPools.values()) pool.clear();
-    this.effectPools.clear();
+    this.#pools.clear();
   }
 
   get killCountForCrazy(): number {
@@ -166,33 +168,19 @@ export class gamingData_doror extends Component {
     // The icon's place on screen, in the effect layer's space, so the flame lands on it whatever the camera does.
     const world = icon.convertToWorldSpaceAR(Vec2.ZERO, tmp);
     const target = effects.convertToNodeSpaceAR(world, new Vec2());
-    const x = position.x;
-    const y = position.y;
-    void this.getNodeFromNodePool(effectType.flyCrazyAni, target).then((n) => {
-      if (!n) return;
-      if (!isLive(this)) {
-        n.destroy();
-        return;
-      }
-      effects.addChild(n);
-      n.setPosition(x, y);
-    });
+    const { x, y } = position;
+    void this.#pools.placeAt(effectType.flyCrazyAni, { layer: effects, x, y, arg: target });
   }
 
   /** A damage number rising from a point of the play area. */
   async playHurtNumber(position: { x: number; y: number }, value: number): Promise<void> {
-    const x = position.x;
-    const y = position.y;
-    const n = await this.getNodeFromNodePool(effectType.flyHurtNumber);
-    if (!n) return;
-    const effects = this.gameNode?.getChildByName("effectNodes");
-    if (!isLive(this) || !effects) {
-      n.destroy();
-      return;
-    }
-    effects.addChild(n);
-    n.setPosition(x, y);
-    (n.getComponent("FlyHurtNumber_doror") as { init?: (v: number) => void } | null)?.init?.(value);
+    const { x, y } = position;
+    const n = await this.#pools.placeAt(effectType.flyHurtNumber, {
+      layer: this.gameNode?.getChildByName("effectNodes"),
+      x,
+      y,
+    });
+    (n?.getComponent("FlyHurtNumber_doror") as { init?: (v: number) => void } | null)?.init?.(value);
   }
 
   /** One clash tick between the hero's ring and a boss's. */
@@ -201,31 +189,13 @@ export class gamingData_doror extends Component {
   }
 
   /** A node of an effect kind: from its pool, or a fresh instance while the pool is empty or unfilled. */
-  async getNodeFromNodePool(kind: number, arg?: unknown): Promise<Node | null> {
-    const pool = this.effectPools.get(kind);
-    if (pool && pool.size() > 0) return pool.get(arg);
-    const path = fwf_Config_doror.EffectPrefabData[kind as effectType];
-    const prefab = path ? await gameResMag.getPrefab(fwf_Config_doror.bundleName, path) : null;
-    if (!prefab || !isLive(this)) return null;
-    const n = instantiate(prefab);
-    const fly = n.getComponent("FlyCrazy_doror") as { reuse?: (t: unknown) => void } | null;
-    fly?.reuse?.(arg);
-    return n;
+  getNodeFromNodePool(kind: number, arg?: unknown): Promise<Node | null> {
+    return this.#pools.take(kind, arg);
   }
 
   /** Back into the kind's pool; fresh instances join it, so a pool grows to the peak need. */
   putToNodePool(kind: number, node: Node): void {
-    if (isLive(this)) this.poolOf(kind).put(node);
-    else node.destroy();
-  }
-
-  private poolOf(kind: number): NodePool {
-    let pool = this.effectPools.get(kind);
-    if (!pool) {
-      pool = new NodePool(POOLED_EFFECTS.find(([k]) => k === kind)?.[1]);
-      this.effectPools.set(kind, pool);
-    }
-    return pool;
+    this.#pools.put(kind, node);
   }
 
   playOnceShakeTween(playerNode: Node, bossNode: Node): void {
@@ -339,16 +309,10 @@ export class gamingData_doror extends Component {
   }
 
   private async initpool(): Promise<void> {
-    for (const [kind] of POOLED_EFFECTS) {
-      const prefab = await gameResMag.getPrefab(
-        fwf_Config_doror.bundleName,
-        fwf_Config_doror.EffectPrefabData[kind],
-      );
-      if (!isLive(this)) return;
-      if (!prefab) continue;
-      const pool = this.poolOf(kind);
-      for (let i = 0; i < EFFECT_POOL_SIZE; i++) pool.put(instantiate(prefab));
-    }
+    await this.#pools.fill(
+      POOLED_EFFECTS.map(([kind]) => kind),
+      EFFECT_POOL_SIZE,
+    );
   }
 }
 
