@@ -1,33 +1,34 @@
 import { FrameAnimation } from "../../engine/anim";
 import type { SpriteFrame } from "../../engine/assets";
 import { Component, director, type Node, type NodePool, registerComponent, Vec2 } from "../../engine/core";
-import { clearTimer, setTimer, type TimerId } from "../../engine/time";
 import { stopAllByTarget, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import { AudioMag } from "../../hub";
 import { effectType, fwf_Config_doror } from "./config";
+import { shakeApart, shakeCamera } from "./effect/clashShakes";
 import type { BossEnemy_doror } from "./enemy/BossEnemy_doror";
 import { competeSword } from "./enemy/competeSword";
 import type { Player_doror } from "./player/Player_doror";
 import { PrefabPools } from "./pools/PrefabPools";
 import { isLive } from "./RunToken";
+import { type RunOutcome, RunVerdict } from "./run/RunVerdict";
 
-/** How a run ended; the first outcome stands. */
-export type RunOutcome = "none" | "win" | "lose";
+export type { RunOutcome } from "./run/RunVerdict";
 
 const POOLED_EFFECTS: readonly [effectType, string | undefined][] = [
   [effectType.flySwordAni, "FlySword_doror"],
   [effectType.flyCrazyAni, "FlyCrazy_doror"],
   [effectType.flyHurtNumber, undefined],
 ];
+const POOLED_KINDS = POOLED_EFFECTS.map(([kind]) => kind);
 const EFFECT_POOL_SIZE = 20;
 const tmp = new Vec2();
 
 /**
  * The run state every component of the level reads: the pause counter (the game runs while it is 0
  * or less), the player's health, the fury count, the outcome, three effect pools, the clash shakes
- * and the HUD switches. A run is decided once: no victory after the player died, and the result
- * opens once.
+ * and the HUD switches. A run is decided once (`RunVerdict`): no victory after the player died, and
+ * the result opens once.
  */
 export class gamingData_doror extends Component {
   static ins: gamingData_doror | null = null;
@@ -58,10 +59,7 @@ export class gamingData_doror extends Component {
   readonly effectPools = new Map<number, NodePool>();
 
   private _killCountForCrazy = 0;
-  private outcome: RunOutcome = "none";
-  private resultShown = false;
   private crazyIconFrame: SpriteFrame | null = null;
-  private victoryTimer: TimerId | null = null;
   // Private names stay out of the fields a clone copies, so every instance builds its own helpers.
   readonly #pools = new PrefabPools({
     pools: () => this.effectPools,
@@ -73,13 +71,17 @@ export class gamingData_doror extends Component {
       fly?.reuse?.(arg);
     },
   });
+  readonly #verdict = new RunVerdict(this, () => {
+    if (this.resultViewNode) this.resultViewNode.active = true;
+    this.setHudButtons(false);
+  });
 
   get runOutcome(): RunOutcome {
-    return this.outcome;
+    return this.#verdict.outcome;
   }
 
   get isResultShown(): boolean {
-    return this.resultShown;
+    return this.#verdict.resultShown;
   }
 
   onLoad(): void {
@@ -91,8 +93,7 @@ export class gamingData_doror extends Component {
   }
 
   onDestroy(): void {
-    if (this.victoryTimer !== null) clearTimer(this.victoryTimer);
-    this.victoryTimer = null;
+    this.#verdict.cancel();
     if (gamingData_doror.ins === this) gamingData_doror.ins = null;
     this.#pools.clear();
   }
@@ -133,11 +134,11 @@ export class gamingData_doror extends Component {
       bar.fillRange = 0;
     }
     player.isDead = true;
-    if (this.outcome === "none") this.outcome = "lose";
+    this.#verdict.lose();
     tween(player.node)
       .to(1, { angle: 90 })
       .call(() => {
-        if (this.outcome !== "lose") return;
+        if (this.#verdict.outcome !== "lose") return;
         this.iswin = false;
         this.showResult();
       })
@@ -150,15 +151,8 @@ export class gamingData_doror extends Component {
    * paused (a boss's death). Either belongs to this run: leaving or restarting cancels it.
    */
   declareVictory(blindToPause = false): void {
-    if (this.outcome !== "none" || this.player_doror?.isDead) return;
-    this.outcome = "win";
-    this.iswin = true;
-    const open = () => {
-      this.victoryTimer = null;
-      if (isLive(this)) this.showResult();
-    };
-    if (blindToPause) this.victoryTimer = setTimer(open, 1000);
-    else this.scheduleOnce(open, 1);
+    if (this.player_doror?.isDead) return;
+    if (this.#verdict.win(blindToPause)) this.iswin = true;
   }
 
   playFlyCrazyAni(position: { x: number; y: number }): void {
@@ -199,27 +193,11 @@ export class gamingData_doror extends Component {
   }
 
   playOnceShakeTween(playerNode: Node, bossNode: Node): void {
-    stopAllByTarget(playerNode);
-    stopAllByTarget(bossNode);
-    const [p, b] = this.originPlayerAndBossPos;
-    if (p && b) {
-      playerNode.y = p.y;
-      bossNode.y = b.y;
-    }
-    tween(playerNode).by(0.05, { y: -20 }).by(0.05, { y: 20 }).start();
-    tween(bossNode).by(0.05, { y: 20 }).by(0.05, { y: -20 }).start();
+    shakeApart(playerNode, bossNode, this.originPlayerAndBossPos);
   }
 
   playOnceShakeCamreTween(): void {
-    const cam = this.MainCamera;
-    if (!cam) return;
-    stopAllByTarget(cam);
-    cam.setPosition(0, 0);
-    const leg = () =>
-      tween(cam)
-        .by(0.1, { position: { x: 10, y: 10 } })
-        .by(0.1, { position: { x: -10, y: -10 } });
-    tween(cam).sequence(leg(), leg()).start();
+    if (this.MainCamera) shakeCamera(this.MainCamera);
   }
 
   playOnceBossTipAni(): void {
@@ -239,10 +217,7 @@ export class gamingData_doror extends Component {
 
   /** Opens the result dialog, once per run. */
   showResult(): void {
-    if (this.resultShown || !isLive(this)) return;
-    this.resultShown = true;
-    if (this.resultViewNode) this.resultViewNode.active = true;
-    this.setHudButtons(false);
+    this.#verdict.showResult();
   }
 
   showPause(): void {
@@ -309,10 +284,7 @@ export class gamingData_doror extends Component {
   }
 
   private async initpool(): Promise<void> {
-    await this.#pools.fill(
-      POOLED_EFFECTS.map(([kind]) => kind),
-      EFFECT_POOL_SIZE,
-    );
+    await this.#pools.fill(POOLED_KINDS, EFFECT_POOL_SIZE);
   }
 }
 
