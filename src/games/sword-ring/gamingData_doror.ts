@@ -221,24 +221,30 @@ export class gamingData_doror extends Component {
   }
 
   showPause(): void {
-    AudioMag.getInstance().click();
-    if (this.pauseViewNode) this.pauseViewNode.active = true;
-    this.setHudButtons(false);
+    this.openDialog(this.pauseViewNode);
   }
 
   hidePause(): void {
-    if (this.pauseViewNode) this.pauseViewNode.active = false;
-    this.setHudButtons(true);
+    this.closeDialog(this.pauseViewNode);
   }
 
   showTips(): void {
-    AudioMag.getInstance().click();
-    if (this.tipsViewNode) this.tipsViewNode.active = true;
-    this.setHudButtons(false);
+    this.openDialog(this.tipsViewNode);
   }
 
   hideTips(): void {
-    if (this.tipsViewNode) this.tipsViewNode.active = false;
+    this.closeDialog(this.tipsViewNode);
+  }
+
+  /** A tapped HUD button's dialog: the click, the dialog up, both buttons away. */
+  private openDialog(view: Node | null): void {
+    AudioMag.getInstance().click();
+    if (view) view.active = true;
+    this.setHudButtons(false);
+  }
+
+  private closeDialog(view: Node | null): void {
+    if (view) view.active = false;
     this.setHudButtons(true);
   }
 

@@ -45,12 +45,15 @@ export class BaseEnemy_doror extends Component {
     const record = this.enemyData;
     if (!this.canMove || !data || !record || data.gamePause > 0) return;
     this.node.y -= record.speed;
-    if (this.node.y <= data.lowestYPos) {
-      this.canMove = false;
-      this.isDying = true;
-      this.hurtPlayer();
-      EnemyManager_doror.ins?.putToNodePool(record.id, this.node);
-    }
+    if (this.node.y <= data.lowestYPos) this.onCrossed(record);
+  }
+
+  /** Past the bottom line: it hurts the player and goes back to its pool. */
+  protected onCrossed(record: EnemyRecord): void {
+    this.canMove = false;
+    this.isDying = true;
+    this.hurtPlayer();
+    EnemyManager_doror.ins?.putToNodePool(record.id, this.node);
   }
 
   /** A sword's hit of `damage`: one that takes the last of the health kills; else the hit sounds. True when it stands. */

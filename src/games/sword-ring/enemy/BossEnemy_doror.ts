@@ -55,15 +55,10 @@ export class BossEnemy_doror extends withSwordRing(BaseEnemy_doror) {
     if (other.node.group === "player" && !this.isDead) this.canMove = true;
   }
 
-  onMove(): void {
-    const data = gamingData_doror.ins;
-    const record = this.enemyData;
-    if (!this.canMove || !data || !record || data.gamePause > 0) return;
-    this.node.y -= record.speed;
-    if (this.node.y <= data.lowestYPos) {
-      this.hurtPlayer();
-      this.onDeath();
-    }
+  /** Past the bottom line its attack kills the hero, and it dies too. */
+  protected onCrossed(): void {
+    this.hurtPlayer();
+    this.onDeath();
   }
 
   /** Damage of a clash tick; whether the clash goes on. No damage while the ring is rebuilt. */
