@@ -1,4 +1,4 @@
-import { director, instantiate, type Node, Vec2 } from "../../../engine/core";
+import { director, instantiate, type Node, type Prefab, Vec2 } from "../../../engine/core";
 import {
   type BossRow,
   type DifficultyRow,
@@ -118,10 +118,7 @@ export class WaveSpawner {
   /** Two reward enemies side by side, never pooled; false once the run is gone. */
   async rewardPair(id: number, row: DifficultyRow): Promise<boolean> {
     const cfg = fwf_Config_doror.rewardEnemyConfig[id];
-    const prefab = await gameResMag.getPrefab(
-      fwf_Config_doror.bundleName,
-      fwf_Config_doror.enemyPrefabData[id] ?? "",
-    );
+    const prefab = await this.unpooledPrefab(id);
     if (!this.o.live()) return false;
     const layer = this.o.layer("enemyNodes");
     const y = director.view.getVisibleSize().height / 2 + 50;
@@ -143,10 +140,7 @@ export class WaveSpawner {
    */
   async boss(id: number, row: DifficultyRow): Promise<BossRow | null> {
     const boss = fwf_Config_doror.BossConfig[id];
-    const prefab = await gameResMag.getPrefab(
-      fwf_Config_doror.bundleName,
-      fwf_Config_doror.enemyPrefabData[id] ?? "",
-    );
+    const prefab = await this.unpooledPrefab(id);
     if (!this.o.live()) return null;
     const layer = this.o.layer("enemyNodes");
     if (!boss || !prefab || !layer) return null;
@@ -168,5 +162,10 @@ export class WaveSpawner {
     );
     node.setSiblingIndex(0);
     return boss;
+  }
+
+  /** The prefab of a reward enemy or a boss, loaded for every wave: they are not pooled. */
+  private unpooledPrefab(id: number): Promise<Prefab | null> {
+    return gameResMag.getPrefab(fwf_Config_doror.bundleName, fwf_Config_doror.enemyPrefabData[id] ?? "");
   }
 }
