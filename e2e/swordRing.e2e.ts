@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
 import { nodePoint, tapNode } from "./support/hubPage";
+import { RAZUR, tapRazur, waitState } from "./support/swordRingPage";
 
-const RAZUR = "Canvas/UIMag/StartUI/actNode/grid/btn_sub_doror";
 const TIPS = "Canvas/UIMag/WaitingUI/lbl_tips";
 
 type Pt = { x: number; y: number };
@@ -28,7 +28,6 @@ type RingState = {
 };
 declare const window: {
   __hub?: {
-    scene(): string | null;
     level(): string | null;
     node(path: string): { active: boolean; visible: boolean; text: string | null } | null;
   };
@@ -43,32 +42,6 @@ declare const window: {
 };
 
 const state = (page: Page) => page.evaluate(() => window.__doror?.state() ?? null);
-
-/** Waits until the run's state passes the test (polled in the page). */
-async function waitState(page: Page, test: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (src) => {
-      const s = window.__doror?.state();
-      return !!s && new Function("s", `return (${src});`)(s);
-    },
-    test,
-    { timeout, polling: 50 },
-  );
-}
-
-/** From the hub: razur's first tap may unlock it by video (at once off the device), then it opens. */
-async function launch(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
-  await page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, RAZUR, { timeout: 8000 });
-  await tapNode(page, RAZUR, 200);
-  const badge = await page.evaluate((p) => window.__hub!.node(`${p}/vad`)?.visible ?? false, RAZUR);
-  if (badge || (await page.evaluate(() => window.__hub!.level())) === null) {
-    await page.waitForFunction((p) => window.__hub!.node(`${p}/vad`)?.visible !== true, RAZUR, {
-      timeout: 8000,
-    });
-    if ((await page.evaluate(() => window.__hub!.level())) === null) await tapNode(page, RAZUR, 200);
-  }
-}
 
 async function drag(page: Page, from: Pt, dx: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -87,7 +60,7 @@ describe.skipIf(!hasChromium)("razur in the browser", () => {
   it("hub → razur: loading, the battle music, drag, a spinning ring, formations, crossings, rings and fury, home, a new launch", async () => {
     s = await open("/index.html?debug&hubLatency=doror/doror_01:1500");
     const { page } = s;
-    await launch(page);
+    await tapRazur(page);
     await page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, TIPS, { timeout: 8000 });
     expect(await page.evaluate((p) => window.__hub!.node(p)?.text, TIPS)).toBe("资源加载中...");
     await page.waitForFunction(() => window.__hub!.level() === "doror_01", null, { timeout: 20_000 });

@@ -2,8 +2,8 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
 import { tapNode } from "./support/hubPage";
+import { openRazur, RAZUR, waitState } from "./support/swordRingPage";
 
-const RAZUR = "Canvas/UIMag/StartUI/actNode/grid/btn_sub_doror";
 const LEVEL = "Canvas/GameNode/doror_01";
 
 type Pt = { x: number; y: number };
@@ -19,7 +19,6 @@ type RingState = {
 };
 declare const window: {
   __hub?: {
-    scene(): string | null;
     level(): string | null;
     node(path: string): { active: boolean; visible: boolean; text: string | null } | null;
     point(path: string): Pt | null;
@@ -42,35 +41,6 @@ const text = (page: Page, path: string) => page.evaluate((p) => window.__hub!.no
 const visible = (page: Page, path: string, timeout = 15_000) =>
   page.waitForFunction((p) => window.__hub!.node(p)?.visible === true, path, { timeout });
 
-async function waitState(page: Page, test: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (src) => {
-      const s = window.__doror?.state();
-      return !!s && new Function("s", `return (${src});`)(s);
-    },
-    test,
-    { timeout, polling: 50 },
-  );
-}
-
-async function launch(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
-  await visible(page, RAZUR);
-  await tapNode(page, RAZUR, 200);
-  if ((await page.evaluate(() => window.__hub!.level())) === null) {
-    await page.waitForFunction((p) => window.__hub!.node(`${p}/vad`)?.visible !== true, RAZUR, {
-      timeout: 8000,
-    });
-    if ((await page.evaluate(() => window.__hub!.level())) === null) await tapNode(page, RAZUR, 200);
-  }
-  await page.waitForFunction(() => window.__hub!.level() === "doror_01", null, { timeout: 20_000 });
-  await waitState(page, "s.pause === 0");
-  // The loading overlay takes touches until it has faded.
-  await page.waitForFunction(() => window.__hub!.node("Canvas/UIMag/WaitingUI")?.visible !== true, null, {
-    timeout: 15_000,
-  });
-}
-
 describe.skipIf(!hasChromium)("a razur run in the browser", () => {
   let s: Session | null = null;
   afterEach(async () => {
@@ -83,7 +53,7 @@ describe.skipIf(!hasChromium)("a razur run in the browser", () => {
   }, async () => {
     s = await open("/index.html?debug");
     const { page } = s;
-    await launch(page);
+    await openRazur(page);
     await page.waitForTimeout(1500);
 
     await tapNode(page, `${LEVEL}/HUD/pauseNode`, 100);
@@ -148,7 +118,7 @@ describe.skipIf(!hasChromium)("a razur run in the browser", () => {
   it("the last boss: warning, clash, flying swords, fade, the win dialog at 100/100, then home", async () => {
     s = await open("/index.html?debug");
     const { page } = s;
-    await launch(page);
+    await openRazur(page);
     await page.evaluate(() => window.__doror!.finale());
     await visible(page, `${LEVEL}/HUD/warningTipNode`);
     await saveScreenshot(page, "sword-ring-warning");
@@ -171,7 +141,7 @@ describe.skipIf(!hasChromium)("a razur run in the browser", () => {
   it("the reference player's touches through the page: past four door pairs and boss 107", async () => {
     s = await open("/index.html?debug");
     const { page } = s;
-    await launch(page);
+    await openRazur(page);
     const finger = { x: 360, y: 700 };
     await page.mouse.move(finger.x, finger.y);
     await page.mouse.down();

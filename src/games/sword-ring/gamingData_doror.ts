@@ -1,41 +1,34 @@
 import { FrameAnimation } from "../../engine/anim";
 import type { SpriteFrame } from "../../engine/assets";
-import {
-  Component,
-  director,
-  instantiate,
-  type Node,
-  NodePool,
-  registerComponent,
-  Vec2,
-} from "../../engine/core";
-import { clearTimer, setTimer, type TimerId } from "../../engine/time";
+import { Component, director, type Node, type NodePool, registerComponent, Vec2 } from "../../engine/core";
 import { stopAllByTarget, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import { AudioMag } from "../../hub";
 import { effectType, fwf_Config_doror } from "./config";
+import { shakeApart, shakeCamera } from "./effect/clashShakes";
 import type { BossEnemy_doror } from "./enemy/BossEnemy_doror";
 import { competeSword } from "./enemy/competeSword";
-import { gameResMag } from "./GameResMag_doror";
 import type { Player_doror } from "./player/Player_doror";
+import { PrefabPools } from "./pools/PrefabPools";
 import { isLive } from "./RunToken";
+import { type RunOutcome, RunVerdict } from "./run/RunVerdict";
 
-/** How a run ended; the first outcome stands. */
-export type RunOutcome = "none" | "win" | "lose";
+export type { RunOutcome } from "./run/RunVerdict";
 
 const POOLED_EFFECTS: readonly [effectType, string | undefined][] = [
   [effectType.flySwordAni, "FlySword_doror"],
   [effectType.flyCrazyAni, "FlyCrazy_doror"],
   [effectType.flyHurtNumber, undefined],
 ];
+const POOLED_KINDS = POOLED_EFFECTS.map(([kind]) => kind);
 const EFFECT_POOL_SIZE = 20;
 const tmp = new Vec2();
 
 /**
  * The run state every component of the level reads: the pause counter (the game runs while it is 0
  * or less), the player's health, the fury count, the outcome, three effect pools, the clash shakes
- * and the HUD switches. A run is decided once: no victory after the player died, and the result
- * opens once.
+ * and the HUD switches. A run is decided once (`RunVerdict`): no victory after the player died, and
+ * the result opens once.
  */
 export class gamingData_doror extends Component {
   static ins: gamingData_doror | null = null;
@@ -66,17 +59,29 @@ export class gamingData_doror extends Component {
   readonly effectPools = new Map<number, NodePool>();
 
   private _killCountForCrazy = 0;
-  private outcome: RunOutcome = "none";
-  private resultShown = false;
   private crazyIconFrame: SpriteFrame | null = null;
-  private victoryTimer: TimerId | null = null;
+  // Private names stay out of the fields a clone copies, so every instance builds its own helpers.
+  readonly #pools = new PrefabPools({
+    pools: () => this.effectPools,
+    pathOf: (kind) => fwf_Config_doror.EffectPrefabData[kind as effectType],
+    handlerOf: (kind) => POOLED_EFFECTS.find(([k]) => k === kind)?.[1],
+    live: () => isLive(this),
+    fresh: (n, arg) => {
+      const fly = n.getComponent("FlyCrazy_doror") as { reuse?: (t: unknown) => void } | null;
+      fly?.reuse?.(arg);
+    },
+  });
+  readonly #verdict = new RunVerdict(this, () => {
+    if (this.resultViewNode) this.resultViewNode.active = true;
+    this.setHudButtons(false);
+  });
 
   get runOutcome(): RunOutcome {
-    return this.outcome;
+    return this.#verdict.outcome;
   }
 
   get isResultShown(): boolean {
-    return this.resultShown;
+    return this.#verdict.resultShown;
   }
 
   onLoad(): void {
@@ -88,11 +93,9 @@ export class gamingData_doror extends Component {
   }
 
   onDestroy(): void {
-    if (this.victoryTimer !== null) clearTimer(this.victoryTimer);
-    this.victoryTimer = null;
+    this.#verdict.cancel();
     if (gamingData_doror.ins === this) gamingData_doror.ins = null;
-    for (const pool of this.effectPools.values()) pool.clear();
-    this.effectPools.clear();
+    this.#pools.clear();
   }
 
   get killCountForCrazy(): number {
@@ -131,11 +134,11 @@ export class gamingData_doror extends Component {
       bar.fillRange = 0;
     }
     player.isDead = true;
-    if (this.outcome === "none") this.outcome = "lose";
+    this.#verdict.lose();
     tween(player.node)
       .to(1, { angle: 90 })
       .call(() => {
-        if (this.outcome !== "lose") return;
+        if (this.#verdict.outcome !== "lose") return;
         this.iswin = false;
         this.showResult();
       })
@@ -148,15 +151,8 @@ export class gamingData_doror extends Component {
    * paused (a boss's death). Either belongs to this run: leaving or restarting cancels it.
    */
   declareVictory(blindToPause = false): void {
-    if (this.outcome !== "none" || this.player_doror?.isDead) return;
-    this.outcome = "win";
-    this.iswin = true;
-    const open = () => {
-      this.victoryTimer = null;
-      if (isLive(this)) this.showResult();
-    };
-    if (blindToPause) this.victoryTimer = setTimer(open, 1000);
-    else this.scheduleOnce(open, 1);
+    if (this.player_doror?.isDead) return;
+    if (this.#verdict.win(blindToPause)) this.iswin = true;
   }
 
   playFlyCrazyAni(position: { x: number; y: number }): void {
@@ -166,33 +162,19 @@ export class gamingData_doror extends Component {
     // The icon's place on screen, in the effect layer's space, so the flame lands on it whatever the camera does.
     const world = icon.convertToWorldSpaceAR(Vec2.ZERO, tmp);
     const target = effects.convertToNodeSpaceAR(world, new Vec2());
-    const x = position.x;
-    const y = position.y;
-    void this.getNodeFromNodePool(effectType.flyCrazyAni, target).then((n) => {
-      if (!n) return;
-      if (!isLive(this)) {
-        n.destroy();
-        return;
-      }
-      effects.addChild(n);
-      n.setPosition(x, y);
-    });
+    const { x, y } = position;
+    void this.#pools.placeAt(effectType.flyCrazyAni, { layer: effects, x, y, arg: target });
   }
 
   /** A damage number rising from a point of the play area. */
   async playHurtNumber(position: { x: number; y: number }, value: number): Promise<void> {
-    const x = position.x;
-    const y = position.y;
-    const n = await this.getNodeFromNodePool(effectType.flyHurtNumber);
-    if (!n) return;
-    const effects = this.gameNode?.getChildByName("effectNodes");
-    if (!isLive(this) || !effects) {
-      n.destroy();
-      return;
-    }
-    effects.addChild(n);
-    n.setPosition(x, y);
-    (n.getComponent("FlyHurtNumber_doror") as { init?: (v: number) => void } | null)?.init?.(value);
+    const { x, y } = position;
+    const n = await this.#pools.placeAt(effectType.flyHurtNumber, {
+      layer: this.gameNode?.getChildByName("effectNodes"),
+      x,
+      y,
+    });
+    (n?.getComponent("FlyHurtNumber_doror") as { init?: (v: number) => void } | null)?.init?.(value);
   }
 
   /** One clash tick between the hero's ring and a boss's. */
@@ -201,55 +183,21 @@ export class gamingData_doror extends Component {
   }
 
   /** A node of an effect kind: from its pool, or a fresh instance while the pool is empty or unfilled. */
-  async getNodeFromNodePool(kind: number, arg?: unknown): Promise<Node | null> {
-    const pool = this.effectPools.get(kind);
-    if (pool && pool.size() > 0) return pool.get(arg);
-    const path = fwf_Config_doror.EffectPrefabData[kind as effectType];
-    const prefab = path ? await gameResMag.getPrefab(fwf_Config_doror.bundleName, path) : null;
-    if (!prefab || !isLive(this)) return null;
-    const n = instantiate(prefab);
-    const fly = n.getComponent("FlyCrazy_doror") as { reuse?: (t: unknown) => void } | null;
-    fly?.reuse?.(arg);
-    return n;
+  getNodeFromNodePool(kind: number, arg?: unknown): Promise<Node | null> {
+    return this.#pools.take(kind, arg);
   }
 
   /** Back into the kind's pool; fresh instances join it, so a pool grows to the peak need. */
   putToNodePool(kind: number, node: Node): void {
-    if (isLive(this)) this.poolOf(kind).put(node);
-    else node.destroy();
-  }
-
-  private poolOf(kind: number): NodePool {
-    let pool = this.effectPools.get(kind);
-    if (!pool) {
-      pool = new NodePool(POOLED_EFFECTS.find(([k]) => k === kind)?.[1]);
-      this.effectPools.set(kind, pool);
-    }
-    return pool;
+    this.#pools.put(kind, node);
   }
 
   playOnceShakeTween(playerNode: Node, bossNode: Node): void {
-    stopAllByTarget(playerNode);
-    stopAllByTarget(bossNode);
-    const [p, b] = this.originPlayerAndBossPos;
-    if (p && b) {
-      playerNode.y = p.y;
-      bossNode.y = b.y;
-    }
-    tween(playerNode).by(0.05, { y: -20 }).by(0.05, { y: 20 }).start();
-    tween(bossNode).by(0.05, { y: 20 }).by(0.05, { y: -20 }).start();
+    shakeApart(playerNode, bossNode, this.originPlayerAndBossPos);
   }
 
   playOnceShakeCamreTween(): void {
-    const cam = this.MainCamera;
-    if (!cam) return;
-    stopAllByTarget(cam);
-    cam.setPosition(0, 0);
-    const leg = () =>
-      tween(cam)
-        .by(0.1, { position: { x: 10, y: 10 } })
-        .by(0.1, { position: { x: -10, y: -10 } });
-    tween(cam).sequence(leg(), leg()).start();
+    if (this.MainCamera) shakeCamera(this.MainCamera);
   }
 
   playOnceBossTipAni(): void {
@@ -269,31 +217,34 @@ export class gamingData_doror extends Component {
 
   /** Opens the result dialog, once per run. */
   showResult(): void {
-    if (this.resultShown || !isLive(this)) return;
-    this.resultShown = true;
-    if (this.resultViewNode) this.resultViewNode.active = true;
-    this.setHudButtons(false);
+    this.#verdict.showResult();
   }
 
   showPause(): void {
-    AudioMag.getInstance().click();
-    if (this.pauseViewNode) this.pauseViewNode.active = true;
-    this.setHudButtons(false);
+    this.openDialog(this.pauseViewNode);
   }
 
   hidePause(): void {
-    if (this.pauseViewNode) this.pauseViewNode.active = false;
-    this.setHudButtons(true);
+    this.closeDialog(this.pauseViewNode);
   }
 
   showTips(): void {
-    AudioMag.getInstance().click();
-    if (this.tipsViewNode) this.tipsViewNode.active = true;
-    this.setHudButtons(false);
+    this.openDialog(this.tipsViewNode);
   }
 
   hideTips(): void {
-    if (this.tipsViewNode) this.tipsViewNode.active = false;
+    this.closeDialog(this.tipsViewNode);
+  }
+
+  /** A tapped HUD button's dialog: the click, the dialog up, both buttons away. */
+  private openDialog(view: Node | null): void {
+    AudioMag.getInstance().click();
+    if (view) view.active = true;
+    this.setHudButtons(false);
+  }
+
+  private closeDialog(view: Node | null): void {
+    if (view) view.active = false;
     this.setHudButtons(true);
   }
 
@@ -339,16 +290,7 @@ export class gamingData_doror extends Component {
   }
 
   private async initpool(): Promise<void> {
-    for (const [kind] of POOLED_EFFECTS) {
-      const prefab = await gameResMag.getPrefab(
-        fwf_Config_doror.bundleName,
-        fwf_Config_doror.EffectPrefabData[kind],
-      );
-      if (!isLive(this)) return;
-      if (!prefab) continue;
-      const pool = this.poolOf(kind);
-      for (let i = 0; i < EFFECT_POOL_SIZE; i++) pool.put(instantiate(prefab));
-    }
+    await this.#pools.fill(POOLED_KINDS, EFFECT_POOL_SIZE);
   }
 }
 

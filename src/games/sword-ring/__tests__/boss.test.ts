@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Collider } from "../../../engine/collision";
-import { collisionManager } from "../../../engine/collision";
 import { director, type Node } from "../../../engine/core";
 import { BossEnemy_doror } from "../enemy/BossEnemy_doror";
 import { gamingData_doror } from "../gamingData_doror";
-import { bootRing, type RingKit } from "./ringKit";
+import { launchedRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
 afterEach(() => kit?.h.dispose());
@@ -12,10 +11,7 @@ afterEach(() => kit?.h.dispose());
 const SWORD = { node: { group: "player" } } as unknown as Collider;
 
 async function launched(contacts = false): Promise<RingKit> {
-  kit = await bootRing();
-  await kit.launch();
-  kit.waves().enemyGeneratorById = [];
-  if (!contacts) collisionManager.setGroupCollides("player", "enemy", false);
+  kit = await launchedRing(contacts);
   return kit;
 }
 

@@ -3,7 +3,7 @@ import { director, type Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { gamingData_doror } from "../gamingData_doror";
 import { completenessText } from "../ui/ResultViewNew_doror";
-import { bootRing, type RingKit } from "./ringKit";
+import { launchedRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
 afterEach(() => {
@@ -12,9 +12,7 @@ afterEach(() => {
 });
 
 async function launched(): Promise<RingKit> {
-  kit = await bootRing();
-  await kit.launch();
-  kit.waves().enemyGeneratorById = [];
+  kit = await launchedRing();
   return kit;
 }
 

@@ -2,15 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine/core";
 import { effectType } from "../config";
 import { DyanmicSkyBG_doror } from "../effect/DyanmicSkyBG_doror";
-import { bootRing, type RingKit } from "./ringKit";
+import { launchedRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
 afterEach(() => kit?.h.dispose());
 
 async function launched(): Promise<RingKit> {
-  kit = await bootRing();
-  await kit.launch();
-  kit.waves().enemyGeneratorById = [];
+  kit = await launchedRing();
   return kit;
 }
 

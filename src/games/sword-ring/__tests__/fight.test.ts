@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Collider } from "../../../engine/collision";
-import { collisionManager } from "../../../engine/collision";
 import type { Node } from "../../../engine/core";
 import { Label, Sprite } from "../../../engine/ui";
 import { fwf_Config_doror as C, showEnemyType } from "../config";
@@ -9,7 +8,7 @@ import { EnemyRecord } from "../enemy/EnemyRecord";
 import { NormalEnemy_doror } from "../enemy/NormalEnemy_doror";
 import { RewardEnemy_doror } from "../enemy/RewardEnemy_doror";
 import { gameResMag } from "../GameResMag_doror";
-import { bootRing, type RingKit } from "./ringKit";
+import { launchedRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
 afterEach(() => kit?.h.dispose());
@@ -19,11 +18,8 @@ const SWORD = { node: { group: "player" } } as unknown as Collider;
 const OTHER = { node: { group: "default" } } as unknown as Collider;
 
 async function launched(contacts = false): Promise<RingKit> {
-  kit = await bootRing();
-  await kit.launch();
-  kit.waves().enemyGeneratorById = [];
+  kit = await launchedRing(contacts);
   kit.waves().TimeRecord = -1;
-  if (!contacts) collisionManager.setGroupCollides("player", "enemy", false);
   return kit;
 }
 

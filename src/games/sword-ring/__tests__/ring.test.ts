@@ -7,15 +7,13 @@ import { fwf_Config_doror as C, effectType } from "../config";
 import { gameResMag } from "../GameResMag_doror";
 import { FlySword_doror } from "../player/FlySword_doror";
 import { YFix_doror } from "../ui/YFix_doror";
-import { bootRing, type RingKit } from "./ringKit";
+import { launchedRing, type RingKit } from "./ringKit";
 
 let kit: RingKit;
 afterEach(() => kit?.h.dispose());
 
 async function launched(): Promise<RingKit> {
-  kit = await bootRing();
-  await kit.launch();
-  kit.waves().enemyGeneratorById = [];
+  kit = await launchedRing();
   return kit;
 }
 

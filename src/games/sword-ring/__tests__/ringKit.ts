@@ -91,3 +91,20 @@ export async function bootRing(seed = 1, patch?: (def: BundleDef) => void): Prom
   };
   return kit;
 }
+
+/**
+ * Boots and launches razur with its queue emptied, so no wave comes unless a test releases one;
+ * without `contacts` the hero's swords and the enemies do not meet on their own.
+ */
+export async function launchedRing(contacts = true): Promise<RingKit> {
+  const kit = await bootRing();
+  try {
+    await kit.launch();
+  } catch (err) {
+    kit.h.dispose();
+    throw err;
+  }
+  kit.waves().enemyGeneratorById = [];
+  if (!contacts) collisionManager.setGroupCollides("player", "enemy", false);
+  return kit;
+}

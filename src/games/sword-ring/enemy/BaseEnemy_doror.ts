@@ -1,9 +1,14 @@
+import { CircleCollider } from "../../../engine/collision";
 import { Component, registerComponent, type Vec2 } from "../../../engine/core";
+import { tween } from "../../../engine/tween";
 import { AudioMag } from "../../../hub";
 import { effectType } from "../config";
 import { EnemyManager_doror } from "../EnemyManager_doror";
 import { gamingData_doror } from "../gamingData_doror";
 import type { EnemyRecord } from "./EnemyRecord";
+
+const KNOCK_BACK = 40;
+const KNOCK_TIME = 0.05;
 
 /** Everything that descends toward the player: placed with a record, moved per running frame. */
 export class BaseEnemy_doror extends Component {
@@ -40,12 +45,40 @@ export class BaseEnemy_doror extends Component {
     const record = this.enemyData;
     if (!this.canMove || !data || !record || data.gamePause > 0) return;
     this.node.y -= record.speed;
-    if (this.node.y <= data.lowestYPos) {
-      this.canMove = false;
-      this.isDying = true;
-      this.hurtPlayer();
-      EnemyManager_doror.ins?.putToNodePool(record.id, this.node);
+    if (this.node.y <= data.lowestYPos) this.onCrossed(record);
+  }
+
+  /** Past the bottom line: it hurts the player and goes back to its pool. */
+  protected onCrossed(record: EnemyRecord): void {
+    this.canMove = false;
+    this.isDying = true;
+    this.hurtPlayer();
+    EnemyManager_doror.ins?.putToNodePool(record.id, this.node);
+  }
+
+  /** A sword's hit of `damage`: one that takes the last of the health kills; else the hit sounds. True when it stands. */
+  protected standsHit(record: EnemyRecord, damage: number): boolean {
+    if (record.health - damage <= 0) {
+      this.onDeath();
+      return false;
     }
+    void AudioMag.getInstance().playSound("击中");
+    return true;
+  }
+
+  /** Knocked back 40 px with the collider off, so no second hit lands before it ends. */
+  protected knockBack(): void {
+    const collider = this.node.getComponent(CircleCollider);
+    if (collider) collider.enabled = false;
+    this.canMove = false;
+    tween(this.node)
+      .by(KNOCK_TIME, { y: KNOCK_BACK }, { easing: "quartOut" })
+      .call(() => {
+        if (this.isDying) return;
+        this.canMove = true;
+        if (collider) collider.enabled = true;
+      })
+      .start();
   }
 
   hurtPlayer(): void {

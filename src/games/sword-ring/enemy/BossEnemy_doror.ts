@@ -1,61 +1,30 @@
 import type { Collider } from "../../../engine/collision";
-import {
-  instantiate,
-  type Node,
-  NodePool,
-  type Prefab,
-  registerComponent,
-  type Vec2,
-} from "../../../engine/core";
+import { type Node, registerComponent, type Vec2 } from "../../../engine/core";
 import { tween } from "../../../engine/tween";
 import type { Label, Sprite } from "../../../engine/ui";
 import { AudioMag } from "../../../hub";
 import { effectType } from "../config";
 import { EnemyManager_doror } from "../EnemyManager_doror";
 import { gamingData_doror } from "../gamingData_doror";
-import { SwordRing } from "../player/SwordRing";
-import { isLive } from "../RunToken";
-import { shownSwords } from "../rules";
+import { COUNT_ONLY_FROM, HALO_FROM, withSwordRing } from "../player/withSwordRing";
 import { BaseEnemy_doror } from "./BaseEnemy_doror";
 import type { EnemyRecord } from "./EnemyRecord";
 
-const SPARE_SWORDS = 20;
 /** Radians per second, clockwise. */
 const BOSS_SPIN = 5;
 const CLASH_COOLDOWN = 0.1;
-const COUNT_ONLY_FROM = 1580;
-const HALO_FROM = 50;
 
 /**
  * A boss: its own ring of swords, health = swords × attack, standing still while it clashes with the
  * hero's ring (a tick every 0.1 s at most), losing a sword for every `attack` of health it loses.
  */
-export class BossEnemy_doror extends BaseEnemy_doror {
-  swordPrefab: Prefab | null = null;
-  swordNode: Node | null = null;
+export class BossEnemy_doror extends withSwordRing(BaseEnemy_doror) {
   hp: Label | null = null;
-  fengyun: Node | null = null;
   hpBar: Node | null = null;
 
   swordNumber = 0;
-  canRotate = false;
   MaxHP = 0;
-  swordPool: NodePool = new NodePool();
   collisioncd = 0;
-  swordTowerNumber: number[] = [0, 0, 0, 0, 0, 0];
-  swordTowerColorUnlock: number[] = [0];
-  isDead = false;
-
-  private ring: SwordRing | null = null;
-
-  onLoad(): void {
-    this.swordPool = new NodePool();
-    this.ring = null;
-  }
-
-  onDestroy(): void {
-    this.swordPool.clear();
-  }
 
   init(): void {}
 
@@ -65,8 +34,7 @@ export class BossEnemy_doror extends BaseEnemy_doror {
     record.health = swords * record.attack;
     this.MaxHP = record.health;
     this.showHealth();
-    const prefab = this.swordPrefab;
-    if (prefab) for (let i = 0; i < SPARE_SWORDS; i++) this.swordPool.put(instantiate(prefab));
+    this.fillSpareSwords();
     this.updateSword_add(swords);
     this.swordNumber = swords;
     this.canMove = true;
@@ -87,15 +55,10 @@ export class BossEnemy_doror extends BaseEnemy_doror {
     if (other.node.group === "player" && !this.isDead) this.canMove = true;
   }
 
-  onMove(): void {
-    const data = gamingData_doror.ins;
-    const record = this.enemyData;
-    if (!this.canMove || !data || !record || data.gamePause > 0) return;
-    this.node.y -= record.speed;
-    if (this.node.y <= data.lowestYPos) {
-      this.hurtPlayer();
-      this.onDeath();
-    }
+  /** Past the bottom line its attack kills the hero, and it dies too. */
+  protected onCrossed(): void {
+    this.hurtPlayer();
+    this.onDeath();
   }
 
   /** Damage of a clash tick; whether the clash goes on. No damage while the ring is rebuilt. */
@@ -113,32 +76,6 @@ export class BossEnemy_doror extends BaseEnemy_doror {
     this.showHealth();
     this.updateSword_sub(this.swordNumber - Math.floor(record.health / record.attack));
     return !this.canMove;
-  }
-
-  async updateSword(count: number): Promise<void> {
-    if (count === this.swordNumber) return;
-    this.canRotate = false;
-    this.swordTowerNumber[0] = shownSwords(count);
-    const ring = this.swordNode?.getChildByName("1");
-    if (ring) await this.rings().place(ring, 1, this.swordTowerNumber[0], this.swordTowerColorUnlock[0] ?? 0);
-    if (isLive(this) && !this.isDead) this.canRotate = true;
-  }
-
-  updateSword_add(count: number): void {
-    if (count === this.swordNumber) return;
-    this.canRotate = false;
-    const visible = this.addSwordTower(count);
-    this.swordTowerNumber = [...visible];
-    this.swordNumber = count;
-    const ring = this.swordNode?.getChildByName("1");
-    if (ring && ring.childrenCount !== visible[0])
-      void this.rings().place(ring, 1, visible[0], this.swordTowerColorUnlock[0] ?? 0);
-    this.checkShowFengYun();
-    this.canRotate = true;
-  }
-
-  addSwordTower(count: number): number[] {
-    return [shownSwords(count), 0, 0, 0, 0, 0];
   }
 
   updateSword_sub(k: number): boolean {
@@ -176,9 +113,8 @@ export class BossEnemy_doror extends BaseEnemy_doror {
 
   rotateMySword(dt: number): void {
     const data = gamingData_doror.ins;
-    if (!this.canRotate || !data || data.gamePause > 0 || !this.swordNode) return;
-    const turn = ((BOSS_SPIN * 180) / Math.PI) * dt;
-    for (const ring of this.swordNode.children) ring.angle -= turn;
+    if (!this.canRotate || !data || data.gamePause > 0) return;
+    this.turnRings(BOSS_SPIN, dt);
   }
 
   checkShowFengYun(): void {
@@ -211,13 +147,9 @@ export class BossEnemy_doror extends BaseEnemy_doror {
     if (bar) bar.fillRange = this.MaxHP > 0 ? record.health / this.MaxHP : 0;
   }
 
-  private rings(): SwordRing {
-    this.ring ??= new SwordRing(
-      this.swordPool,
-      () => this.swordPrefab,
-      () => isLive(this),
-    );
-    return this.ring;
+  /** A dead boss's ring stays still. */
+  protected mayTurnAgain(): boolean {
+    return !this.isDead;
   }
 }
 

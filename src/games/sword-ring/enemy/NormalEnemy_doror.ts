@@ -3,14 +3,11 @@ import { CircleCollider, type Collider } from "../../../engine/collision";
 import { registerComponent, type Vec2 } from "../../../engine/core";
 import { stopAllByTarget, tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
 import { gamingData_doror } from "../gamingData_doror";
 import { YFix_doror } from "../ui/YFix_doror";
 import { BaseEnemy_doror } from "./BaseEnemy_doror";
 import type { EnemyRecord } from "./EnemyRecord";
 
-const KNOCK_BACK = 40;
-const KNOCK_TIME = 0.05;
 const FLASH_TIME = 0.1;
 
 /** A formation enemy: pooled by type, shows its health, descends with a fresh perspective on each reuse. */
@@ -35,29 +32,14 @@ export class NormalEnemy_doror extends BaseEnemy_doror {
     if (player.swordNumber <= 0) data.playerHurted(data.playerHealth);
     const damage = player.getAttack();
     void data.playHurtNumber(this.node.getPosition(), damage);
-    if (record.health - damage <= 0) {
-      this.onDeath();
-      return;
-    }
-    void AudioMag.getInstance().playSound("击中");
-    this.onHurt(damage);
+    if (this.standsHit(record, damage)) this.onHurt(damage);
   }
 
-  /** Knocked back 40 px with the collider off, so no second hit lands before it ends; the body flashes. */
+  /** Knocked back with the collider off, so no second hit lands before it ends; the body flashes. */
   onHurt(damage: number): void {
     const record = this.enemyData;
     if (!record) return;
-    const collider = this.node.getComponent(CircleCollider);
-    if (collider) collider.enabled = false;
-    this.canMove = false;
-    tween(this.node)
-      .by(KNOCK_TIME, { y: KNOCK_BACK }, { easing: "quartOut" })
-      .call(() => {
-        if (this.isDying) return;
-        this.canMove = true;
-        if (collider) collider.enabled = true;
-      })
-      .start();
+    this.knockBack();
     const body = this.sprite?.node;
     if (body) {
       stopAllByTarget(body);

@@ -1,6 +1,5 @@
-import { CircleCollider } from "../../../engine/collision";
 import { type Node, registerComponent, type Vec2 } from "../../../engine/core";
-import { stopAllByTarget, tween } from "../../../engine/tween";
+import { stopAllByTarget } from "../../../engine/tween";
 import { type Label, Sprite } from "../../../engine/ui";
 import { AudioMag } from "../../../hub";
 import { effectType, fwf_Config_doror } from "../config";
@@ -76,29 +75,14 @@ export class RewardEnemy_doror extends BaseEnemy_doror {
     const record = this.enemyData;
     if (!data || !player || !record || data.gamePause > 0 || this.isDying) return;
     const damage = player.getAttack();
-    if (record.health - damage <= 0) {
-      this.onDeath();
-      return;
-    }
-    void AudioMag.getInstance().playSound("击中");
-    this.onHurt(damage);
+    if (this.standsHit(record, damage)) this.onHurt(damage);
   }
 
   /** The formation enemies' knock-back without the flash, then a number. */
   onHurt(damage: number): void {
     const record = this.enemyData;
     if (!record) return;
-    const collider = this.node.getComponent(CircleCollider);
-    if (collider) collider.enabled = false;
-    this.canMove = false;
-    tween(this.node)
-      .by(0.05, { y: 40 }, { easing: "quartOut" })
-      .call(() => {
-        if (this.isDying) return;
-        this.canMove = true;
-        if (collider) collider.enabled = true;
-      })
-      .start();
+    this.knockBack();
     record.health -= damage;
     if (this.hp) this.hp.string = String(record.health);
     void gamingData_doror.ins?.playHurtNumber(this.node.getPosition(), damage);

@@ -1,37 +1,22 @@
 import { FrameAnimation, Skeleton } from "../../../engine/anim";
-import {
-  Component,
-  instantiate,
-  type Node,
-  NodePool,
-  type Prefab,
-  registerComponent,
-} from "../../../engine/core";
+import { Component, type Node, registerComponent } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
 import type { Label } from "../../../engine/ui";
 import { type DoorReward, doorGivenType } from "../config";
 import { gamingData_doror } from "../gamingData_doror";
 import { isLive } from "../RunToken";
-import { baseSpin, calculateDoorReward, shownSwords } from "../rules";
-import { SwordRing } from "./SwordRing";
+import { baseSpin, calculateDoorReward } from "../rules";
+import { COUNT_ONLY_FROM, HALO_FROM, withSwordRing } from "./withSwordRing";
 
-const RING_COUNT = 6;
-const SPARE_SWORDS = 20;
 const DRAG_GAIN = 1.2;
 const DRAG_LIMIT = 180;
-const HALO_FROM = 50;
-/** Counts from which a lost sword changes only the count: the ring shows its cap anyway. */
-const COUNT_ONLY_FROM = 1580;
 
 /**
  * The hero: three stats, the drag along the bottom, and the ring of swords that spins around him.
  * Doors and reward enemies change the stats and the ring; clashes take swords away.
  */
-export class Player_doror extends Component {
-  swordNode: Node | null = null;
-  swordPrefab: Prefab | null = null;
+export class Player_doror extends withSwordRing(Component) {
   grabNode: Node | null = null;
-  fengyun: Node | null = null;
   getDoor: Node | null = null;
   swordNumberLabel: Label | null = null;
 
@@ -39,16 +24,9 @@ export class Player_doror extends Component {
   attackSpeed = 3;
   /** Extra spin in radians per second (fury). */
   crazySpeed = 0;
-  swordTowerNumber: number[] = [0, 0, 0, 0, 0, 0];
-  swordTowerColorUnlock: number[] = [0];
-  canRotate = false;
-  isDead = false;
-  /** Spare swords; made per instance on load, as a clone must not share its template's pool. */
-  swordPool: NodePool = new NodePool();
   attackSpeedDoorNumber = 0;
 
   private _swordNumber = 0;
-  private ring: SwordRing | null = null;
 
   get swordNumber(): number {
     return this._swordNumber;
@@ -59,15 +37,6 @@ export class Player_doror extends Component {
     this.updateSwordNumberLabel();
   }
 
-  onLoad(): void {
-    this.swordPool = new NodePool();
-    this.ring = null;
-  }
-
-  onDestroy(): void {
-    this.swordPool.clear();
-  }
-
   init(): void {
     const grab = this.grabNode;
     if (grab) {
@@ -76,8 +45,7 @@ export class Player_doror extends Component {
       grab.on("touch-end", this.touchEnd, this);
       grab.on("touch-cancel", this.touchCancel, this);
     }
-    const prefab = this.swordPrefab;
-    if (prefab) for (let i = 0; i < SPARE_SWORDS; i++) this.swordPool.put(instantiate(prefab));
+    this.fillSpareSwords();
     this.updateSword_add(4);
   }
 
@@ -143,32 +111,6 @@ export class Player_doror extends Component {
     this.updateSword_add(this.swordNumber + count);
   }
 
-  /** Sets the count and lays out every ring whose shown count changes. */
-  updateSword_add(count: number): void {
-    if (count === this.swordNumber) return;
-    this.canRotate = false;
-    const visible = this.addSwordTower(count);
-    this.swordTowerNumber = [...visible];
-    this.swordNumber = count;
-    for (let k = 1; k <= RING_COUNT; k++) {
-      const ring = this.ringNode(k);
-      if (ring && ring.childrenCount !== visible[k - 1])
-        void this.rings().place(ring, k, visible[k - 1], this.swordTowerColorUnlock[k - 1] ?? 0);
-    }
-    this.checkShowFengYun();
-    this.canRotate = true;
-  }
-
-  /** Lays the first ring out for a count without changing `swordNumber`; the ring stands still meanwhile. */
-  async updateSword(count: number): Promise<void> {
-    if (count === this.swordNumber) return;
-    this.canRotate = false;
-    this.swordTowerNumber[0] = shownSwords(count);
-    const ring = this.ringNode(1);
-    if (ring) await this.rings().place(ring, 1, this.swordTowerNumber[0], this.swordTowerColorUnlock[0] ?? 0);
-    if (isLive(this)) this.canRotate = true;
-  }
-
   /** Takes `k` swords away; false when none are left, which kills the player. */
   updateSword_sub(k: number): boolean {
     const left = this.swordNumber - k;
@@ -190,17 +132,9 @@ export class Player_doror extends Component {
     return true;
   }
 
-  /** Shown swords per ring for a count: only the first ring is filled. */
-  addSwordTower(count: number): number[] {
-    return [shownSwords(count), 0, 0, 0, 0, 0];
-  }
-
   rotateMySword(dt: number): void {
     if (!this.canRotate || !this.swordNode) return;
-    const omega = baseSpin(this.swordNumber) + 2 * this.attackSpeedDoorNumber + this.crazySpeed;
-    const turn = ((omega * 180) / Math.PI) * dt;
-    const rings = this.swordNode.children;
-    for (let i = 0; i < rings.length; i++) rings[i].angle -= turn;
+    this.turnRings(baseSpin(this.swordNumber) + 2 * this.attackSpeedDoorNumber + this.crazySpeed, dt);
   }
 
   /** The halo shows from 50 swords; below, it shatters once and hides. */
@@ -238,19 +172,6 @@ export class Player_doror extends Component {
 
   private updateSwordNumberLabel(): void {
     if (this.swordNumberLabel) this.swordNumberLabel.string = String(this._swordNumber);
-  }
-
-  private ringNode(k: number): Node | null {
-    return this.swordNode?.getChildByName(String(k)) ?? null;
-  }
-
-  private rings(): SwordRing {
-    this.ring ??= new SwordRing(
-      this.swordPool,
-      () => this.swordPrefab,
-      () => isLive(this),
-    );
-    return this.ring;
   }
 }
 
