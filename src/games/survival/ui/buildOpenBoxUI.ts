@@ -2,7 +2,8 @@ import { ParticleSystem } from "../../../engine/anim";
 import { Color, type Node, Vec2 } from "../../../engine/core";
 import * as art from "../art/uiArt";
 import * as wheel from "../art/wheelArt";
-import { CELL_COUNT, OpenBoxUI_008 } from "./OpenBoxUI_008";
+import { CELL_COUNT } from "./boxWheelSpin";
+import { OpenBoxUI_008 } from "./OpenBoxUI_008";
 import { blocker, button, label, node, sprite, spriteNode, stretch } from "./uiBuild";
 
 const CELL_STEP = 124;
