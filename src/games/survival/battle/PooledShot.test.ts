@@ -18,51 +18,27 @@ afterEach(() => {
   h = null;
 });
 
+/** A shot of kind `Kind` on `n`, launched by `init`. */
+function launch<T extends PooledShot>(n: Node, Kind: new () => T, init: (s: T) => void): T {
+  const s = n.addComponent(Kind);
+  init(s);
+  return s;
+}
+
+const ahead = { x: 1, y: 0 };
 /** Each shot kind, launched on a bare node, and the pool it must go back to. */
 const kinds: [string, (n: Node) => PooledShot, string][] = [
-  [
-    "straight shot",
-    (n) => {
-      const s = n.addComponent(EnemyBullet_RangeLinear_008);
-      s.onInit({ x: 1, y: 0 }, 10, 5, "eb_key");
-      return s;
-    },
-    "eb_key",
-  ],
-  [
-    "falling strike",
-    (n) => {
-      const s = n.addComponent(EnemyBullet_RangeFall_008);
-      s.onInit(10, "fall_key");
-      return s;
-    },
-    "fall_key",
-  ],
-  [
-    "explosion",
-    (n) => {
-      const s = n.addComponent(EnemyBullet_Explosion_008);
-      s.onInit(10, "blast_key");
-      return s;
-    },
-    "blast_key",
-  ],
+  ["straight shot", (n) => launch(n, EnemyBullet_RangeLinear_008, (s) => s.onInit(ahead, 10, 5, "eb")), "eb"],
+  ["falling strike", (n) => launch(n, EnemyBullet_RangeFall_008, (s) => s.onInit(10, "fall")), "fall"],
+  ["explosion", (n) => launch(n, EnemyBullet_Explosion_008, (s) => s.onInit(10, "blast")), "blast"],
   [
     "golden dragon",
-    (n) => {
-      const s = n.addComponent(PlayerBullet_JinLong_008);
-      s.onInit(10, { x: 1, y: 0 });
-      return s;
-    },
+    (n) => launch(n, PlayerBullet_JinLong_008, (s) => s.onInit(10, ahead)),
     Config_008.Key_JinLong,
   ],
   [
     "sword qi",
-    (n) => {
-      const s = n.addComponent(PlayerBullet_SixPulseHolySword_008);
-      s.onInit(10, { x: 1, y: 0 });
-      return s;
-    },
+    (n) => launch(n, PlayerBullet_SixPulseHolySword_008, (s) => s.onInit(10, ahead)),
     Config_008.Key_SixPulseHolySword,
   ],
 ];
