@@ -2,16 +2,11 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session } from "./support/browser";
 import { nodePoint, tapNode as tap } from "./support/hubPage";
+import { RECORD_KEY as KEY, LEVEL, MAIN_MODE as MAIN, type SurvivalWindow } from "./support/survivalPage";
 
-const MAIN = "Canvas/UIMag/StartUI/actNode/btn_mode_main";
-const CARD = "Canvas/GameNode/lv_008/startUI/alchemyResultView/pulletNode";
-const KEY = "008_RotaingWeaponData";
+declare const window: SurvivalWindow;
 
-type Hooks = {
-  __hub?: { scene(): string | null };
-  __survival?: { state(): { screen: string }; pillCard(type: number, grade: number, quality: number): void };
-};
-declare const window: Hooks;
+const CARD = `${LEVEL}/startUI/alchemyResultView/pulletNode`;
 
 async function shootCard(page: Page, name: string): Promise<Buffer> {
   const c = await nodePoint(page, CARD);

@@ -1,39 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { hasChromium, saveScreenshot } from "./support/browser";
+import { pixelsAt, useSheet } from "./support/survivalPage";
 
 /** The survival pickups, box states and pots, as the renderer draws them. */
 describe.skipIf(!hasChromium)("survival drop art in Chromium", () => {
-  let s: Session;
-
-  beforeAll(async () => {
-    s = await openPage("/fixtures/dropSheet.html");
-    await s.page.waitForFunction(() => window.__dropSheet?.ready || window.__dropSheet?.error, null, {
-      timeout: 30_000,
-    });
-  });
-
-  afterAll(async () => {
-    await s?.close();
-  });
+  const sheet = useSheet("/fixtures/dropSheet.html", "__dropSheet");
 
   it("draws every pickup, the three box states and both pots without errors", async () => {
+    const s = sheet();
     expect(await s.page.evaluate(() => window.__dropSheet.error)).toBeNull();
     await saveScreenshot(s.page, "survival-drop-sheet");
-    const png = (await s.page.screenshot()).toString("base64");
-    const pixel = (x: number, y: number) =>
-      s.page.evaluate(
-        async ({ b64, x, y }) => {
-          const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-          const c = new OffscreenCanvas(bmp.width, bmp.height);
-          const ctx = c.getContext("2d")!;
-          ctx.drawImage(bmp, 0, 0);
-          return [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
-        },
-        { b64: png, x, y },
-      );
+    const png = await s.page.screenshot();
     // World (x, y) shows at (360 + x * k, 640 - (y - 80) * k) with k = 640 / 900 px per unit.
-    const at = (x: number, y: number) =>
-      pixel(Math.round(360 + (x * 640) / 900), Math.round(640 - ((y - 80) * 640) / 900));
+    const at = async (x: number, y: number) =>
+      (
+        await pixelsAt(s.page, png, [
+          [Math.round(360 + (x * 640) / 900), Math.round(640 - ((y - 80) * 640) / 900)],
+        ])
+      )[0]!;
     const [r1, g1, b1] = await at(-312, 780);
     expect(g1, `gem 1 rgb(${r1},${g1},${b1})`).toBeGreaterThan(r1 + 60);
     const [r2, g2, b2] = await at(-12, 780);

@@ -3,65 +3,22 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
 import { tapNode as tap } from "./support/hubPage";
+import {
+  HUD,
+  LEVEL,
+  MAIN_MODE,
+  pixelsAt,
+  RECORD_KEY,
+  type SurvivalWindow,
+  runState as state,
+  steer,
+  nodeText as text,
+  waitScreen,
+} from "./support/survivalPage";
 
-const UI = "Canvas/UIMag";
-const LEVEL = "Canvas/GameNode/lv_008";
-const HUD = `${LEVEL}/gamingUI`;
+declare const window: SurvivalWindow;
+
 const RESULT = `${HUD}/resultView/actNode`;
-
-interface SurvivalState {
-  screen: "start" | "run" | "result" | "revive" | "none";
-  paused: boolean;
-  timer: number;
-  hp: number;
-  enemies: number;
-  agents: number;
-  kills: number;
-  hero: { x: number; y: number };
-  coins: number;
-  materials: number;
-}
-
-type Hooks = {
-  __hub?: {
-    scene(): string | null;
-    node(path: string): { active: boolean; visible: boolean; text: string | null } | null;
-    point(path: string): { x: number; y: number } | null;
-    log(): string[];
-  };
-  __survival?: { state(): SurvivalState; fell(): void; win(): void };
-};
-declare const window: Hooks;
-
-function state(page: Page): Promise<SurvivalState> {
-  return page.evaluate(() => window.__survival!.state());
-}
-
-async function waitScreen(page: Page, screen: SurvivalState["screen"], timeout = 15_000): Promise<void> {
-  await page.waitForFunction((s) => window.__survival?.state().screen === s, screen, { timeout });
-}
-
-function text(page: Page, path: string): Promise<string | null> {
-  return page.evaluate((p) => window.__hub!.node(p)?.text ?? null, path);
-}
-
-/** Decodes a screenshot in the page and returns the RGB of each point (screen px, top-left origin). */
-async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
-  return page.evaluate(
-    async ({ b64, pts }) => {
-      const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-      const c = new OffscreenCanvas(bmp.width, bmp.height);
-      const ctx = c.getContext("2d")!;
-      ctx.drawImage(bmp, 0, 0);
-      const data = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
-      return pts.map(([x, y]) => {
-        const i = (y * bmp.width + x) * 4;
-        return [data[i]!, data[i + 1]!, data[i + 2]!];
-      });
-    },
-    { b64: png.toString("base64"), pts: points },
-  );
-}
 
 /** Share of a grid over the screen below the HUD's top row that shows grass (green over red and blue). */
 async function grassShare(page: Page, png: Buffer): Promise<number> {
@@ -69,19 +26,6 @@ async function grassShare(page: Page, png: Buffer): Promise<number> {
   for (let y = 320; y <= 1240; y += 92) for (let x = 40; x <= 680; x += 80) pts.push([x, y]);
   const rgb = await pixelsAt(page, png, pts);
   return rgb.filter(([r, g, b]) => g! > b! + 20 && g! > r! * 0.9).length / rgb.length;
-}
-
-/** Holds the finger down and steers in a slow circle for `ms`. */
-async function steer(page: Page, ms: number, from = { x: 360, y: 900 }): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = Math.max(1, Math.round(ms / 100));
-  for (let i = 0; i < steps; i++) {
-    const a = (i / steps) * Math.PI * 2;
-    await page.mouse.move(from.x + 90 * Math.cos(a), from.y - 90 * Math.sin(a));
-    await page.waitForTimeout(100);
-  }
-  await page.mouse.up();
 }
 
 describe.skipIf(!hasChromium)("survival game in the browser", () => {
@@ -96,7 +40,7 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     const { page } = s;
     await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
     await page.waitForTimeout(400);
-    await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
+    await tap(page, MAIN_MODE);
     // A first visit goes straight into a run, waiting for the first touch.
     await waitScreen(page, "run", 20_000);
     await page.waitForTimeout(600);
@@ -149,15 +93,11 @@ describe.skipIf(!hasChromium)("survival game in the browser", () => {
     expect(Math.max(...panel!), `panel rgb(${panel!.join(",")})`).toBeLessThan(90);
     expect(panel![0]!).toBeGreaterThanOrEqual(panel![2]!);
     const reward = Number((await text(page, `${RESULT}/lbl_rewardCount`))?.slice(1));
-    const before = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}",
-    );
+    const before = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), RECORD_KEY)) ?? "{}");
     await tap(page, `${RESULT}/btn_continue`);
     await waitScreen(page, "start");
     await page.waitForTimeout(500);
-    const saved = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem("008_RotaingWeaponData"))) ?? "{}",
-    );
+    const saved = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), RECORD_KEY)) ?? "{}");
     expect(saved.numberOfAlchemy).toBe(before.numberOfAlchemy + reward);
     expect(await text(page, `${LEVEL}/startUI/alchemyNode/lbl_alchemyCount`)).toBe(
       String(saved.numberOfAlchemy),

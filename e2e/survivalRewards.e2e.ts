@@ -3,80 +3,21 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
 import { nodePoint as point, tapNode as tap } from "./support/hubPage";
+import {
+  BOX,
+  HUD,
+  MAIN_MODE,
+  pixelsAt,
+  type SurvivalWindow,
+  runState as state,
+  steer as steerCircle,
+  until,
+} from "./support/survivalPage";
 
-const UI = "Canvas/UIMag";
-const LEVEL = "Canvas/GameNode/lv_008";
-const HUD = `${LEVEL}/gamingUI`;
-const BOX = `${LEVEL}/openBoxUI`;
+declare const window: SurvivalWindow;
 
-interface State {
-  screen: "start" | "run" | "result" | "revive" | "none";
-  paused: boolean;
-  kills: number;
-  level: number;
-  skills: number;
-  drops: number;
-  pots: number;
-  wheel: boolean;
-  cards: boolean;
-  pauseView: boolean;
-  coins: number;
-}
-
-type Hooks = {
-  __hub?: {
-    scene(): string | null;
-    node(path: string): { active: boolean; visible: boolean; text: string | null } | null;
-    point(path: string): { x: number; y: number } | null;
-  };
-  __survival?: {
-    state(): State;
-    fell(): void;
-    drop(type: number, dx?: number, dy?: number): void;
-    bomb(): void;
-    bombCheck(): Promise<{ inView: number; left: number }>;
-    pot(dx?: number, dy?: number): boolean;
-    openBoxes(): number;
-    enemiesInView(): number;
-  };
-};
-declare const window: Hooks;
-
-const state = (page: Page): Promise<State> => page.evaluate(() => window.__survival!.state());
-
-async function until(page: Page, fn: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(fn, null, { timeout });
-}
-
-async function pixelsAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[][]> {
-  return page.evaluate(
-    async ({ b64, pts }) => {
-      const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-      const c = new OffscreenCanvas(bmp.width, bmp.height);
-      const ctx = c.getContext("2d")!;
-      ctx.drawImage(bmp, 0, 0);
-      const data = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
-      return pts.map(([x, y]) => {
-        const i = (Math.round(y) * bmp.width + Math.round(x)) * 4;
-        return [data[i]!, data[i + 1]!, data[i + 2]!];
-      });
-    },
-    { b64: png.toString("base64"), pts: points },
-  );
-}
-
-async function steer(page: Page, ms: number): Promise<void> {
-  const from = { x: 360, y: 900 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  const steps = Math.max(1, Math.round(ms / 100));
-  for (let i = 0; i < steps; i++) {
-    const a = (i / steps) * Math.PI * 2;
-    await page.mouse.move(from.x + 60 * Math.cos(a), from.y - 60 * Math.sin(a));
-    await page.waitForTimeout(100);
-  }
-  await page.mouse.up();
-}
+/** Steers in a small circle: the hero stays near where the pickups were dropped. */
+const steer = (page: Page, ms: number): Promise<void> => steerCircle(page, ms, 60);
 
 /** Taps `path` (or does `act`) every 300 ms until `done` holds: a button armed after its animation. */
 async function tapUntil(page: Page, act: string | (() => Promise<void>), done: string, timeout = 10_000) {
@@ -131,7 +72,7 @@ describe.skipIf(!hasChromium)("survival rewards in the browser", () => {
     const { page } = s;
     await until(page, `window.__hub?.scene() === "MainScene"`, 20_000);
     await page.waitForTimeout(400);
-    await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
+    await tap(page, MAIN_MODE);
     await until(page, `window.__survival?.state().screen === "run"`, 20_000);
     // The loading overlay takes touches until it has faded; the first touch must come after it, and
     // starts the run once the HUD takes touches.

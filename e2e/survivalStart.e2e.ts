@@ -2,55 +2,27 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
 import { nodePoint, tapNode as tap } from "./support/hubPage";
+import {
+  BOX,
+  HUD,
+  RECORD_KEY as KEY,
+  LEVEL,
+  MAIN_MODE as MAIN,
+  runState as run,
+  type SurvivalWindow,
+  nodeText as text,
+  until,
+  waitScreen,
+} from "./support/survivalPage";
 
-const MAIN = "Canvas/UIMag/StartUI/actNode/btn_mode_main";
-const LEVEL = "Canvas/GameNode/lv_008";
-const HUD = `${LEVEL}/gamingUI`;
+declare const window: SurvivalWindow;
+
 const RESULT = `${HUD}/resultView/actNode`;
 const START = `${LEVEL}/startUI`;
-const BOX = `${LEVEL}/openBoxUI`;
 const ACT = `${START}/alchemyResultView/actNode`;
-const KEY = "008_RotaingWeaponData";
 
-interface RunState {
-  screen: "start" | "run" | "result" | "revive" | "none";
-  paused: boolean;
-  hp: number;
-  coins: number;
-  wheel: boolean;
-}
-
-interface StartState {
-  lv: string;
-  recordLv: number;
-  fill: number;
-  coins: string;
-  materials: string;
-  rows: { base: string; bonus: string }[];
-  idle: boolean;
-  resultOpen: boolean;
-  dropsFlying: number;
-  expPending: boolean;
-}
-
-type Hooks = {
-  __hub?: { node(path: string): { text: string | null; active: boolean } | null; scene(): string | null };
-  __survival?: { state(): RunState; startScreen(): StartState | null };
-};
-declare const window: Hooks;
-
-const run = (page: Page) => page.evaluate(() => window.__survival!.state());
 const start = (page: Page) => page.evaluate(() => window.__survival!.startScreen()!);
-const text = (page: Page, path: string) => page.evaluate((p) => window.__hub!.node(p)?.text ?? null, path);
 const stored = (page: Page) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? "null"), KEY);
-
-async function waitScreen(page: Page, screen: RunState["screen"], timeout = 20_000): Promise<void> {
-  await page.waitForFunction((s) => window.__survival?.state().screen === s, screen, { timeout });
-}
-
-async function until(page: Page, cond: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(cond, null, { timeout });
-}
 
 /** The first touch that starts the run's clock, on the HUD away from its buttons (again until taken). */
 async function firstTouch(page: Page): Promise<void> {

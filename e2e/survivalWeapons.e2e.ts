@@ -1,30 +1,16 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { EXPECTED_CHEAT_HELP } from "../src/games/survival/__tests__/cheatHelpLines";
 import { hasChromium, openPage, type Session, saveScreenshot } from "./support/browser";
 import { tapNode as tap } from "./support/hubPage";
+import { HUD, MAIN_MODE, type SurvivalWindow, until } from "./support/survivalPage";
 
-const UI = "Canvas/UIMag";
-const HUD = "Canvas/GameNode/lv_008/gamingUI";
+declare const window: SurvivalWindow;
 
 type Pt = { x: number; y: number };
-type Hooks = {
-  __hub?: {
-    scene(): string | null;
-    node(path: string): { active: boolean; visible: boolean; text: string | null; children: string[] } | null;
-  };
-  __survival?: {
-    state(): { screen: string; paused: boolean; timer: number };
-    skill(id: number, times?: number): void;
-    equipJinLong(): void;
-    armedEnemy(id: number, weaponId: number, dx: number, dy: number, still?: boolean): Promise<boolean>;
-    quietField(clear: boolean): void;
-    hold(paused: boolean): void;
-    points(prefix: string, along?: number): Pt[];
-    enemyWeapons(): { kind: number; state: number; runState: number }[];
-  };
-};
-declare const window: Hooks;
+/** An enemy placed for a test: its arguments to the hook's `armedEnemy`. */
+type ArmedEnemy = Parameters<NonNullable<SurvivalWindow["__survival"]>["armedEnemy"]>;
 
 type Rgb = [number, number, number];
 /** Colour families, loose enough for blending with the ground and other art. */
@@ -34,10 +20,6 @@ const WOOD_GOLD = (c: Rgb) => c[0] > 150 && c[0] > c[2] + 50 && c[1] > 80;
 const JADE = (c: Rgb) => c[1] > 140 && c[1] > c[0] + 40 && c[1] > c[2] + 10;
 const GOLD = (c: Rgb) => c[0] > 200 && c[1] > 150 && c[2] < 130;
 const WARM_RED = (c: Rgb) => c[0] > 120 && c[0] > c[1] + 60 && c[0] > c[2] + 50;
-
-async function until(page: Page, fn: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(fn, null, { timeout });
-}
 
 /**
  * Like `until`, but play freezes in the frame the condition first holds: on a busy machine a frame can
@@ -104,7 +86,7 @@ async function shootKind(page: Page, name: string, prefix: string, family: (c: R
 async function startRun(page: Page): Promise<void> {
   await until(page, `window.__hub?.scene() === "MainScene"`);
   await page.waitForTimeout(300);
-  await tap(page, `${UI}/StartUI/actNode/btn_mode_main`);
+  await tap(page, MAIN_MODE);
   await until(page, `window.__survival?.state().screen === "run"`);
   await page.waitForTimeout(500);
   // The first touch starts the world (once the loading overlay has gone, so try again until it has).
@@ -119,6 +101,18 @@ async function startRun(page: Page): Promise<void> {
   await until(page, "window.__survival.state().paused === false");
 }
 
+/** A running debug build whose field holds only the given enemies, placed in order. */
+async function quietRun(session: Session, enemies: ArmedEnemy[]): Promise<Page> {
+  const { page } = session;
+  await startRun(page);
+  await page.evaluate(async (list) => {
+    const h = window.__survival!;
+    h.quietField(true);
+    for (const args of list) await h.armedEnemy(...args);
+  }, enemies);
+  return page;
+}
+
 describe.skipIf(!hasChromium)("survival weapons in the browser", () => {
   let s: Session | null = null;
   afterEach(async () => {
@@ -128,20 +122,13 @@ describe.skipIf(!hasChromium)("survival weapons in the browser", () => {
 
   it("each hero weapon at level 5 shows in its cool or gold colour where its bullets are", async () => {
     s = await openPage("/index.html?debug");
-    const { page } = s;
-    await startRun(page);
-    await page.evaluate(async () => {
-      const h = window.__survival!;
-      h.quietField(true);
-      for (const [dx, dy] of [
-        [420, 260],
-        [-420, 260],
-        [420, -300],
-        [-420, -300],
-        [0, 520],
-      ])
-        await h.armedEnemy(0, 0, dx, dy);
-    });
+    const page = await quietRun(s, [
+      [0, 0, 420, 260],
+      [0, 0, -420, 260],
+      [0, 0, 420, -300],
+      [0, 0, -420, -300],
+      [0, 0, 0, 520],
+    ]);
     const kinds: [number, string, string, (c: Rgb) => boolean][] = [
       [202, "weapon-202-lightning", "lightning", COOL_BLUE],
       [203, "weapon-203-swordQi", "six-pulseHolySword", CYAN],
@@ -158,14 +145,8 @@ describe.skipIf(!hasChromium)("survival weapons in the browser", () => {
 
   it("an elite's dark-red knives clash with the hero's, then it aims its red lane and charges", async () => {
     s = await openPage("/index.html?debug");
-    const { page } = s;
-    await startRun(page);
-    await page.evaluate(async () => {
-      const h = window.__survival!;
-      h.quietField(true);
-      // Out of the knives' reach at first, walking in.
-      await h.armedEnemy(2, 10001, 620, 320, false);
-    });
+    // Out of the knives' reach at first, walking in.
+    const page = await quietRun(s, [[2, 10001, 620, 320, false]]);
     await shootKind(page, "elite-shield", "eb_knife_101", WARM_RED, 200);
     await until(page, "window.__survival.enemyWeapons().some((w) => w.kind === 1 && w.state === 2)", 30_000);
     await saveScreenshot(page, "elite-clash");
@@ -186,15 +167,11 @@ describe.skipIf(!hasChromium)("survival weapons in the browser", () => {
 
   it("enemy kinds 2 to 5 (a test record) show warm danger: red shots, a warning ring, a fuse, an aura", async () => {
     s = await openPage("/index.html?debug");
-    const { page } = s;
-    await startRun(page);
-    await page.evaluate(async () => {
-      const h = window.__survival!;
-      h.quietField(true);
-      await h.armedEnemy(0, 20001, -600, 300);
-      await h.armedEnemy(0, 30001, 600, 400);
-      await h.armedEnemy(0, 50001, -500, -450);
-    });
+    const page = await quietRun(s, [
+      [0, 20001, -600, 300],
+      [0, 30001, 600, 400],
+      [0, 50001, -500, -450],
+    ]);
     await shootKind(page, "enemy-kind2-shots", "eb_rangeLinear_201", WARM_RED, -30);
     await shootKind(page, "enemy-kind3-warning", "tips", WARM_RED);
     await shootKind(page, "enemy-kind5-aura", "ring", WARM_RED);
@@ -208,21 +185,9 @@ describe.skipIf(!hasChromium)("survival weapons in the browser", () => {
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
     await startRun(page);
-    const help = [
-      "F1 +30秒",
-      "F2 +60秒",
-      "F3 +120秒",
-      "F5  磁铁",
-      "F6 核弹",
-      "F7 烧鸡",
-      "F8 玩家-99",
-      "a 玩家+一把刀",
-      "空格 玩家升一级(局内)",
-      "f +30炼丹次数（不刷新ui显示）",
-      "小键盘123 分别对应转盘【1，3，5】个奖励",
-    ];
-    const at = lines.indexOf(help[0]);
-    expect(lines.slice(at, at + 11)).toEqual(help);
+    const at = lines.indexOf(EXPECTED_CHEAT_HELP[0]);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(lines.slice(at, at + 11)).toEqual(EXPECTED_CHEAT_HELP);
     const clock = (): Promise<number> =>
       page.evaluate((p) => {
         const t = window.__hub!.node(p)?.text ?? "00:00";

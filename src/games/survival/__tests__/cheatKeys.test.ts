@@ -3,9 +3,9 @@ import { find } from "../../../engine/core";
 import { KeyCode } from "../../../engine/input";
 import { storage } from "../../../engine/platform";
 import Config_008 from "../config/Config_008";
-import { CHEAT_HELP_LINES } from "../debug/Cheat_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
 import { PlayerWeapon_RotatingKnife_008 } from "../playerWeapon/PlayerWeapon_RotatingKnife_008";
+import { EXPECTED_CHEAT_HELP } from "./cheatHelpLines";
 import { bootSurvival, GamingData_008, HUD, LEVEL, type SurvivalKit } from "./survivalKit";
 
 const g = GamingData_008;
@@ -51,25 +51,14 @@ describe("debug keys", () => {
     const log = vi.spyOn(console, "log");
     kit = await bootSurvival(undefined, { debug: true });
     const lines = log.mock.calls.map((c) => c[0]);
-    const at = lines.indexOf(CHEAT_HELP_LINES[0]);
-    expect(lines.slice(at, at + 11)).toEqual([
-      "F1 +30秒",
-      "F2 +60秒",
-      "F3 +120秒",
-      "F5  磁铁",
-      "F6 核弹",
-      "F7 烧鸡",
-      "F8 玩家-99",
-      "a 玩家+一把刀",
-      "空格 玩家升一级(局内)",
-      "f +30炼丹次数（不刷新ui显示）",
-      "小键盘123 分别对应转盘【1，3，5】个奖励",
-    ]);
+    const at = lines.indexOf(EXPECTED_CHEAT_HELP[0]);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(lines.slice(at, at + 11)).toEqual(EXPECTED_CHEAT_HELP);
     kit.h.dispose();
     log.mockClear();
 
     kit = await bootSurvival();
-    expect(log.mock.calls.map((c) => c[0])).not.toContain(CHEAT_HELP_LINES[0]);
+    expect(log.mock.calls.map((c) => c[0])).not.toContain(EXPECTED_CHEAT_HELP[0]);
     await kit.startRun();
     await kit.firstTouch();
     const before = snapshot(kit);

@@ -2,6 +2,7 @@
 // player tells them apart at a glance at the game's zoomed-out view.
 import { SpriteFrame } from "../../../engine/assets";
 import { draw } from "../../../engine/ui";
+import { fillPolygon, shadedDisc } from "./shapes";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -42,14 +43,15 @@ export const gemFrame = SpriteFrame.create("008_drop_gem", 64, 80, (ctx, w, h) =
 /** Alchemy material: a glowing red pill. */
 export const pillFrame = SpriteFrame.create("008_drop_pill", 72, 72, (ctx, w, h) => {
   shadow(ctx, w, h);
-  const g = ctx.createRadialGradient(w * 0.4, h * 0.35, 3, w / 2, h * 0.45, w * 0.36);
-  g.addColorStop(0, "#fff1e0");
-  g.addColorStop(0.4, "#ff4f2e");
-  g.addColorStop(1, "#7a0b0b");
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(w / 2, h * 0.45, w * 0.34, 0, Math.PI * 2);
-  ctx.fill();
+  shadedDisc(ctx, w / 2, h * 0.45, w * 0.34, {
+    light: [w * 0.4, h * 0.35, 3],
+    reach: w * 0.36,
+    stops: [
+      [0, "#fff1e0"],
+      [0.4, "#ff4f2e"],
+      [1, "#7a0b0b"],
+    ],
+  });
 });
 
 /** Magnet: a red and silver horseshoe. */
@@ -295,24 +297,20 @@ export const boxOpenLightFrame = SpriteFrame.create("008_drop_box_rays", 240, 24
 /** Breaking pot: the jar split in two with shards flying. */
 export const potBrokenFrame = SpriteFrame.create("008_pot_broken", 130, 120, (ctx, w, h) => {
   shadow(ctx, w, h);
-  ctx.fillStyle = "#8a4a22";
-  ctx.beginPath();
-  ctx.moveTo(w * 0.12, h * 0.85);
-  ctx.lineTo(w * 0.2, h * 0.45);
-  ctx.lineTo(w * 0.34, h * 0.6);
-  ctx.lineTo(w * 0.46, h * 0.42);
-  ctx.lineTo(w * 0.48, h * 0.88);
-  ctx.closePath();
-  ctx.fill();
-  ctx.fillStyle = "#b36a36";
-  ctx.beginPath();
-  ctx.moveTo(w * 0.54, h * 0.88);
-  ctx.lineTo(w * 0.58, h * 0.5);
-  ctx.lineTo(w * 0.7, h * 0.62);
-  ctx.lineTo(w * 0.84, h * 0.48);
-  ctx.lineTo(w * 0.9, h * 0.85);
-  ctx.closePath();
-  ctx.fill();
+  fillPolygon(ctx, w, h, "#8a4a22", [
+    [0.12, 0.85],
+    [0.2, 0.45],
+    [0.34, 0.6],
+    [0.46, 0.42],
+    [0.48, 0.88],
+  ]);
+  fillPolygon(ctx, w, h, "#b36a36", [
+    [0.54, 0.88],
+    [0.58, 0.5],
+    [0.7, 0.62],
+    [0.84, 0.48],
+    [0.9, 0.85],
+  ]);
   ctx.fillStyle = "#e09a62";
   for (const [x, y, s] of [
     [0.2, 0.2, 10],

@@ -2,6 +2,7 @@
 // pick-up flash, healing and level-up bursts, the charge-route arrow, the shout bubble and the bomb.
 import type { SpriteFrame } from "../../../engine/assets";
 import { cachedFrame } from "./heroArt";
+import { glowDisc } from "./shapes";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -27,13 +28,10 @@ function starBurst(
 }
 
 function glow(ctx: Ctx, cx: number, cy: number, r: number, inner: string, outer: string): void {
-  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
-  g.addColorStop(0, inner);
-  g.addColorStop(1, outer);
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fill();
+  glowDisc(ctx, cx, cy, r, [
+    [0, inner],
+    [1, outer],
+  ]);
 }
 
 export const HP_BAR_WIDTH = 150;

@@ -2,8 +2,7 @@
 // they never read as the hero's cool steel, blue lightning or jade and gold dragons.
 import type { SpriteFrame } from "../../../engine/assets";
 import { cachedFrame } from "./heroArt";
-
-type Ctx = CanvasRenderingContext2D;
+import { glowDisc } from "./shapes";
 
 export const ENEMY_ATTACK_PALETTE = {
   blood: "#b3121f",
@@ -16,15 +15,6 @@ export const ENEMY_ATTACK_PALETTE = {
 /** Length and width of an elite's shield knife; the blade runs along +x from the grip at 0. */
 export const ENEMY_KNIFE_LENGTH = 300;
 export const ENEMY_KNIFE_WIDTH = 70;
-
-function radial(ctx: Ctx, cx: number, cy: number, r: number, stops: readonly [number, string][]): void {
-  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
-  for (const [t, c] of stops) g.addColorStop(t, c);
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fill();
-}
 
 /** A jagged black-red cleaver with a blood-red edge and a bone grip: unlike the hero's silver sabres. */
 export function enemyKnifeFrame(): SpriteFrame {
@@ -68,7 +58,7 @@ export function enemyKnifeFrame(): SpriteFrame {
 /** The straight shot's glowing red bolt, head at +x. */
 export function redShotFrame(): SpriteFrame {
   return cachedFrame("eb_rangeLinear_201", 90, 60, (ctx, w, h) => {
-    radial(ctx, w - 30, h / 2, 30, [
+    glowDisc(ctx, w - 30, h / 2, 30, [
       [0, "#fff1d0"],
       [0.35, ENEMY_ATTACK_PALETTE.flame],
       [0.7, ENEMY_ATTACK_PALETTE.blood],
@@ -113,7 +103,7 @@ export function warningRingFrame(): SpriteFrame {
 /** A falling ember spike, point down at the frame's bottom. */
 export function fallingSpikeFrame(): SpriteFrame {
   return cachedFrame("eb_rangeFall_301", 120, 200, (ctx, w, h) => {
-    radial(ctx, w / 2, h - 40, 50, [
+    glowDisc(ctx, w / 2, h - 40, 50, [
       [0, "#fff0b0"],
       [0.4, ENEMY_ATTACK_PALETTE.ember],
       [1, "rgba(179,18,31,0)"],
@@ -139,7 +129,7 @@ export function fallingSpikeFrame(): SpriteFrame {
 /** The fuse: a soot-black bomb with a glowing red rim. */
 export function fuseFrame(): SpriteFrame {
   return cachedFrame("eb_explosion_fuse", 120, 120, (ctx, w, h) => {
-    radial(ctx, w / 2, h / 2, 58, [
+    glowDisc(ctx, w / 2, h / 2, 58, [
       [0, ENEMY_ATTACK_PALETTE.deep],
       [0.7, ENEMY_ATTACK_PALETTE.blood],
       [0.85, "#ff3a1a"],
@@ -155,7 +145,7 @@ export function fuseFrame(): SpriteFrame {
 /** The blast: an orange-red fire burst. */
 export function blastFrame(): SpriteFrame {
   return cachedFrame("eb_explosion_401", 160, 160, (ctx, w, h) => {
-    radial(ctx, w / 2, h / 2, 78, [
+    glowDisc(ctx, w / 2, h / 2, 78, [
       [0, "#fff4c0"],
       [0.3, ENEMY_ATTACK_PALETTE.flame],
       [0.65, ENEMY_ATTACK_PALETTE.ember],

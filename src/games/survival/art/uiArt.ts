@@ -1,6 +1,7 @@
 // Pictures of the survival game's screens, drawn by code: an ink-and-gold wuxia look over the dark ground.
 import type { SpriteFrame } from "../../../engine/assets";
 import { draw, frameCache } from "../../../engine/ui";
+import { shadedDisc } from "./shapes";
 
 const { drawRoundRect, drawCircleBadge } = draw;
 
@@ -113,14 +114,15 @@ export function pillIcon(): SpriteFrame {
     ctx.beginPath();
     ctx.ellipse(w / 2, h * 0.78, w * 0.42, h * 0.14, 0, 0, Math.PI * 2);
     ctx.fill();
-    const g = ctx.createRadialGradient(w * 0.42, h * 0.36, 2, w / 2, h * 0.48, w * 0.34);
-    g.addColorStop(0, "#fff0e0");
-    g.addColorStop(0.35, "#ff5c3d");
-    g.addColorStop(1, "#8e1111");
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(w / 2, h * 0.48, w * 0.3, 0, Math.PI * 2);
-    ctx.fill();
+    shadedDisc(ctx, w / 2, h * 0.48, w * 0.3, {
+      light: [w * 0.42, h * 0.36, 2],
+      reach: w * 0.34,
+      stops: [
+        [0, "#fff0e0"],
+        [0.35, "#ff5c3d"],
+        [1, "#8e1111"],
+      ],
+    });
   });
 }
 

@@ -1,17 +1,38 @@
 // Pictures of the box wheel, drawn by code: jade cells that turn gold when won, a bright comet head
 // with a warm trail, the reward cards and their stars.
 import type { SpriteFrame } from "../../../engine/assets";
+import { draw } from "../../../engine/ui";
 import { cachedFrame } from "./heroArt";
 
 type Ctx = CanvasRenderingContext2D;
 
-function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+const roundRect = draw.roundRectPath;
+
+/** Fills the current path, then outlines it. */
+function fillAndStroke(ctx: Ctx, fill: string | CanvasGradient, stroke: string, lineWidth: number): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = lineWidth;
+  ctx.stroke();
+}
+
+/** A closed star path of `corners` corners round (cx, cy), tips and dents alternating from `turn` radians. */
+function starPath(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  corners: number,
+  tip: number,
+  dent: number,
+  turn: number,
+): void {
   ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
+  for (let i = 0; i < corners; i++) {
+    const r = i % 2 ? dent : tip;
+    const an = turn + (i / corners) * Math.PI * 2;
+    ctx.lineTo(cx + Math.cos(an) * r, cy + Math.sin(an) * r);
+  }
   ctx.closePath();
 }
 
@@ -22,11 +43,7 @@ export function cellNormalFrame(): SpriteFrame {
     const g = ctx.createLinearGradient(0, 0, 0, h);
     g.addColorStop(0, "#2f5d57");
     g.addColorStop(1, "#16302c");
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.strokeStyle = "#9fd9c4";
-    ctx.lineWidth = 4;
-    ctx.stroke();
+    fillAndStroke(ctx, g, "#9fd9c4", 4);
   });
 }
 
@@ -37,11 +54,7 @@ export function cellSelectFrame(): SpriteFrame {
     const g = ctx.createRadialGradient(w / 2, h / 2, 6, w / 2, h / 2, w * 0.7);
     g.addColorStop(0, "#fff3b0");
     g.addColorStop(1, "#e39a1c");
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.strokeStyle = "#c8261a";
-    ctx.lineWidth = 7;
-    ctx.stroke();
+    fillAndStroke(ctx, g, "#c8261a", 7);
     roundRect(ctx, 12, 12, w - 24, h - 24, 10);
     ctx.strokeStyle = "#fff8d8";
     ctx.lineWidth = 3;
@@ -66,20 +79,8 @@ export function lightFrame(): SpriteFrame {
 /** The selection burst put on a winner: a white star ring. */
 export function selectEfFrame(): SpriteFrame {
   return cachedFrame("wheel_selectEf", 160, 160, (ctx, w, h) => {
-    const cx = w / 2;
-    const cy = h / 2;
-    ctx.beginPath();
-    for (let i = 0; i < 16; i++) {
-      const r = i % 2 ? w * 0.3 : w * 0.48;
-      const an = (i / 16) * Math.PI * 2;
-      ctx.lineTo(cx + Math.cos(an) * r, cy + Math.sin(an) * r);
-    }
-    ctx.closePath();
-    ctx.fillStyle = "rgba(255,255,230,0.55)";
-    ctx.fill();
-    ctx.strokeStyle = "#ffffff";
-    ctx.lineWidth = 4;
-    ctx.stroke();
+    starPath(ctx, w / 2, h / 2, 16, w * 0.48, w * 0.3, 0);
+    fillAndStroke(ctx, "rgba(255,255,230,0.55)", "#ffffff", 4);
   });
 }
 
@@ -87,11 +88,7 @@ export function selectEfFrame(): SpriteFrame {
 export function rewardCardFrame(): SpriteFrame {
   return cachedFrame("wheel_card", 128, 210, (ctx, w, h) => {
     roundRect(ctx, 3, 3, w - 6, h - 6, 14);
-    ctx.fillStyle = "#f6ead0";
-    ctx.fill();
-    ctx.strokeStyle = "#8a4b1c";
-    ctx.lineWidth = 5;
-    ctx.stroke();
+    fillAndStroke(ctx, "#f6ead0", "#8a4b1c", 5);
     ctx.fillStyle = "#b8321f";
     ctx.fillRect(8, 118, w - 16, 30);
   });
@@ -100,18 +97,8 @@ export function rewardCardFrame(): SpriteFrame {
 /** A reward star: five-pointed, gold with a dark rim. */
 export function rewardStarFrame(): SpriteFrame {
   return cachedFrame("wheel_star", 22, 22, (ctx, w, h) => {
-    ctx.beginPath();
-    for (let i = 0; i < 10; i++) {
-      const r = i % 2 ? w * 0.22 : w * 0.48;
-      const an = -Math.PI / 2 + (i / 10) * Math.PI * 2;
-      ctx.lineTo(w / 2 + Math.cos(an) * r, h / 2 + Math.sin(an) * r);
-    }
-    ctx.closePath();
-    ctx.fillStyle = "#ffd23a";
-    ctx.fill();
-    ctx.strokeStyle = "#6b3a00";
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    starPath(ctx, w / 2, h / 2, 10, w * 0.48, w * 0.22, -Math.PI / 2);
+    fillAndStroke(ctx, "#ffd23a", "#6b3a00", 2);
   });
 }
 
@@ -119,11 +106,7 @@ export function rewardStarFrame(): SpriteFrame {
 export function bubbleFrame(): SpriteFrame {
   return cachedFrame("wheel_bubble", 440, 110, (ctx, w, h) => {
     roundRect(ctx, 4, 4, w - 8, h - 28, 24);
-    ctx.fillStyle = "#fffaf0";
-    ctx.fill();
-    ctx.strokeStyle = "#5b3a1e";
-    ctx.lineWidth = 4;
-    ctx.stroke();
+    fillAndStroke(ctx, "#fffaf0", "#5b3a1e", 4);
     ctx.beginPath();
     ctx.moveTo(60, h - 26);
     ctx.lineTo(48, h - 4);

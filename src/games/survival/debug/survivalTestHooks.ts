@@ -196,14 +196,20 @@ function screen(): SurvivalState["screen"] {
   return "start";
 }
 
+/** What the browser tests and the bench find as `window.__survival`; they import this type. */
+export type SurvivalTestHooks = ReturnType<typeof survivalTestHooks>;
+
 /**
  * `window.__survival` for the browser tests and the bench, in debug builds only: the run's state, a
  * hook that fells the hero, one that jumps the clock past the end and clears the field, and one that
  * keeps the hero alive and lifts the enemy cap for the crowd bench.
  */
 export function installSurvivalTestHooks(): void {
-  if (!flags.debug) return;
-  setGlobal("__survival", {
+  if (flags.debug) setGlobal("__survival", survivalTestHooks());
+}
+
+function survivalTestHooks() {
+  return {
     state(): SurvivalState {
       const g = GamingData_008;
       const hero = g.PlayerNode;
@@ -318,5 +324,5 @@ export function installSurvivalTestHooks(): void {
     fillPickups,
     frameParts,
     ...weaponTestHooks,
-  });
+  };
 }

@@ -1,17 +1,16 @@
 import type { Collider } from "../../../engine/collision";
-import { Component, Vec2 } from "../../../engine/core";
-import { NodePoolManager } from "../../../hub";
+import { Vec2 } from "../../../engine/core";
+import { PooledShot } from "../battle/PooledShot";
 import Config_008 from "../config/Config_008";
 import { GamingData_008 } from "../GamingData_008";
 
 /** A straight red shot; it flies through the hero, hurting once per entry, until its life runs out. */
-export class EnemyBullet_RangeLinear_008 extends Component {
+export class EnemyBullet_RangeLinear_008 extends PooledShot {
   moveSpeed = 400;
   moveDir = new Vec2(1, 0);
   power = 0;
   life = 0;
   prefabKey = "";
-  isAlive = false;
 
   onInit(dir: { x: number; y: number }, power: number, life: number, key: string): void {
     this.moveDir.set(dir.x, dir.y);
@@ -22,16 +21,11 @@ export class EnemyBullet_RangeLinear_008 extends Component {
     this.node.angle = (Math.atan2(dir.y, dir.x) * 180) / Math.PI;
   }
 
-  onEnable(): void {
-    this.node.on(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
+  protected poolKey(): string {
+    return this.prefabKey;
   }
 
-  onDisable(): void {
-    this.node.off(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
-  }
-
-  update(dt: number): void {
-    if (GamingData_008.isGamePause || !this.isAlive) return;
+  protected step(dt: number): void {
     this.life -= dt;
     if (this.life <= 0) {
       this.onRecovery();
@@ -45,11 +39,5 @@ export class EnemyBullet_RangeLinear_008 extends Component {
   onCollisionEnter(other: Collider): void {
     if (this.isAlive && other.node.group === Config_008.STR_NodeGroup_Player)
       GamingData_008.onAttackPlayer(this.power, false);
-  }
-
-  onRecovery(): void {
-    if (!this.isAlive) return;
-    this.isAlive = false;
-    NodePoolManager.getInstance().recoveryNode(this.prefabKey, this.node);
   }
 }

@@ -1,6 +1,6 @@
 import type { CircleCollider, Collider } from "../../../engine/collision";
-import { Component, type Node, Vec2 } from "../../../engine/core";
-import { NodePoolManager } from "../../../hub";
+import { type Node, Vec2 } from "../../../engine/core";
+import { PooledShot } from "../battle/PooledShot";
 import Config_008 from "../config/Config_008";
 import { EffectMag_008 } from "../effect/EffectMag_008";
 import { GamingData_008 } from "../GamingData_008";
@@ -11,7 +11,7 @@ const at = new Vec2();
  * What the falling strike and the explosion share: a warning marker laid under the fighters, a body
  * whose collider is on only in the short damaging phase, and a single return to the pool.
  */
-export abstract class GroundStrike_008 extends Component {
+export abstract class GroundStrike_008 extends PooledShot {
   circleCollider: CircleCollider | null = null;
   actNode: Node | null = null;
   tipsNode: Node | null = null;
@@ -20,7 +20,6 @@ export abstract class GroundStrike_008 extends Component {
   timer = 0;
   power = 0;
   prefabKey = "";
-  isAlive = false;
 
   onInit(power: number, key: string): void {
     this.power = power;
@@ -41,20 +40,8 @@ export abstract class GroundStrike_008 extends Component {
 
   /** The kind's first state. */
   protected abstract onStart(): void;
-  /** One unpaused frame of the kind. */
-  protected abstract step(dt: number): void;
-
-  onEnable(): void {
-    this.node.on(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
-  }
-
-  onDisable(): void {
-    this.node.off(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
-  }
-
-  update(dt: number): void {
-    if (GamingData_008.isGamePause || !this.isAlive) return;
-    this.step(dt);
+  protected poolKey(): string {
+    return this.prefabKey;
   }
 
   protected hitOn(): void {
@@ -66,15 +53,12 @@ export abstract class GroundStrike_008 extends Component {
       GamingData_008.onAttackPlayer(this.power, false);
   }
 
-  onRecovery(): void {
-    if (!this.isAlive) return;
-    this.isAlive = false;
+  protected onLeave(): void {
     if (this.circleCollider) this.circleCollider.enabled = false;
     const tips = this.tipsNode;
     if (tips && this.actNode) {
       this.actNode.addChild(tips);
       tips.setPosition(0, 0);
     }
-    NodePoolManager.getInstance().recoveryNode(this.prefabKey, this.node);
   }
 }

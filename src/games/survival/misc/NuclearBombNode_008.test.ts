@@ -4,7 +4,8 @@ import { AudioMag, NodePoolManager } from "../../../hub";
 import Config_008 from "../config/Config_008";
 import { EffectMag_008 } from "../effect/EffectMag_008";
 import { GamingData_008 as G } from "../GamingData_008";
-import { bootHeroKit, HERO_RUN_POOLS, type HeroKit } from "../player/heroTestKit";
+import { RUN_EFFECT_POOLS } from "../level/runPoolList";
+import { bootHeroKit, type HeroKit } from "../player/heroTestKit";
 import { NuclearBombNode_008 } from "./NuclearBombNode_008";
 
 let k: HeroKit;
@@ -15,11 +16,7 @@ const bombSounds = (): number =>
 
 beforeEach(async () => {
   k = await bootHeroKit({ pools: false });
-  await NodePoolManager.getInstance().onInitNodePoolArr([
-    ...HERO_RUN_POOLS,
-    { key: Config_008.Key_EF_NuclearBomb, prePath: Config_008.Path_EF_NuclearBomb, count: 1 },
-    { key: Config_008.Key_EF_NuclearBomb_Z, prePath: Config_008.Path_EF_NuclearBomb_Z, count: 15 },
-  ]);
+  await NodePoolManager.getInstance().onInitNodePoolArr(RUN_EFFECT_POOLS);
   AudioMag.getInstance().requests.length = 0;
   G.isGamePause = false;
   sweeps = [];

@@ -10,6 +10,7 @@ import { buildEffectLayers } from "../effect/buildEffectLayers";
 import { PlayerData_008 } from "../entities/PlayerData_008";
 import { onCheckPlayerData } from "../entities/PlayerDataStore_008";
 import { GamingData_008 } from "../GamingData_008";
+import { RUN_EFFECT_POOLS } from "../level/runPoolList";
 import { BasePlayerWeapon_008 } from "../playerWeapon/BasePlayerWeapon_008";
 import { RunLinks_008 } from "../run/RunLinks_008";
 import { buildHeroNode } from "./buildHeroNode";
@@ -30,16 +31,10 @@ export interface HeroKit {
   enemy(x: number, y: number, radius?: number): { node: Node; hits: number[] };
 }
 
-/** Effect pools of a run, with the level controller's counts. */
-export const HERO_RUN_POOLS = [
-  { key: Config_008.Key_FloatText, prePath: Config_008.Path_FloatText, count: 20 },
-  { key: Config_008.Key_HpBar, prePath: Config_008.Path_HpBar, count: 1 },
-  { key: Config_008.Key_EF_Spark, prePath: Config_008.Path_EF_Spark, count: 1 },
-  { key: Config_008.Key_FlyingKnife, prePath: Config_008.Path_FlyingKnife, count: 3 },
-  { key: Config_008.Key_EF_PickUpWeapon, prePath: Config_008.Path_EF_PickUpWeapon, count: 9 },
-  { key: Config_008.Key_EF_RunRoute, prePath: Config_008.Path_EF_RunRoute, count: 1 },
-  { key: Config_008.Key_EF_EnemyDia, prePath: Config_008.Path_EF_EnemyDia, count: 5 },
-];
+/** Effect pools of a run, with the level controller's counts; the bomb's only where a test asks. */
+export const HERO_RUN_POOLS = RUN_EFFECT_POOLS.filter(
+  (p) => p.key !== Config_008.Key_EF_NuclearBomb && p.key !== Config_008.Key_EF_NuclearBomb_Z,
+);
 
 export async function bootHeroKit(options: { seed?: number; pools?: boolean } = {}): Promise<HeroKit> {
   const h = await bootHeadless({ seed: options.seed ?? 1 });

@@ -1,8 +1,7 @@
 import type { Collider } from "../../../engine/collision";
-import { Component, type Node, Vec2 } from "../../../engine/core";
-import { NodePoolManager } from "../../../hub";
+import { type Node, Vec2 } from "../../../engine/core";
+import { PooledShot } from "../battle/PooledShot";
 import Config_008 from "../config/Config_008";
-import { GamingData_008 } from "../GamingData_008";
 
 /** Seconds a golden dragon lives, and the turn (radians) of its side heading. */
 export const JINLONG_LIFE = 1.25;
@@ -10,14 +9,13 @@ export const JINLONG_TURN = 1.57;
 const STEER = 0.08;
 
 /** A golden dragon curling away from the hero for 1.25 s, hurting what it touches. */
-export class PlayerBullet_JinLong_008 extends Component {
+export class PlayerBullet_JinLong_008 extends PooledShot {
   head: Node | null = null;
   power = 0;
   moveSpeed = 2000;
   moveDir = new Vec2(1, 0);
   moveDir_v = new Vec2(0, 1);
   timer = 0;
-  private isAlive = false;
 
   onInit(power: number, dir: { x: number; y: number }): void {
     this.power = power;
@@ -38,16 +36,11 @@ export class PlayerBullet_JinLong_008 extends Component {
     this.moveDir_v.set(x / len, y / len);
   }
 
-  onEnable(): void {
-    this.node.on(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
+  protected poolKey(): string {
+    return Config_008.Key_JinLong;
   }
 
-  onDisable(): void {
-    this.node.off(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
-  }
-
-  update(dt: number): void {
-    if (GamingData_008.isGamePause || !this.isAlive) return;
+  protected step(dt: number): void {
     this.timer -= dt;
     if (this.timer <= 0) {
       this.onRecovery();
@@ -69,11 +62,5 @@ export class PlayerBullet_JinLong_008 extends Component {
   onCollisionEnter(other: Collider): void {
     if (other.node.group === Config_008.STR_NodeGroup_Enemy)
       other.node.emit(Config_008.e_OnEnemyAttacked, this.power);
-  }
-
-  onRecovery(): void {
-    if (!this.isAlive) return;
-    this.isAlive = false;
-    NodePoolManager.getInstance().recoveryNode(Config_008.Key_JinLong, this.node);
   }
 }

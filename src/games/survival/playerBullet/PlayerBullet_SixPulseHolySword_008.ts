@@ -1,16 +1,16 @@
 import type { SpriteFrame } from "../../../engine/assets";
 import type { Collider } from "../../../engine/collision";
-import { Component, Vec2 } from "../../../engine/core";
+import { Vec2 } from "../../../engine/core";
 import type { Sprite } from "../../../engine/ui";
-import { AudioMag, NodePoolManager } from "../../../hub";
+import { AudioMag } from "../../../hub";
+import { PooledShot } from "../battle/PooledShot";
 import Config_008 from "../config/Config_008";
-import { GamingData_008 } from "../GamingData_008";
 
 /** Milliseconds between two plays of the hit sound, however many enemies a shot crosses. */
 export const SWORD_QI_HIT_SOUND_MS = 100;
 
 /** A sword-qi crescent that stretches out and flies straight for 5 s through every enemy on its way. */
-export class PlayerBullet_SixPulseHolySword_008 extends Component {
+export class PlayerBullet_SixPulseHolySword_008 extends PooledShot {
   /** Shared by every shot, so consecutive shots show the frames in turn. */
   static sfIndex = 0;
   sprite: Sprite | null = null;
@@ -20,7 +20,6 @@ export class PlayerBullet_SixPulseHolySword_008 extends Component {
   timer = 0;
   power = 0;
   moveDir = new Vec2(1, 0);
-  private isAlive = false;
 
   onInit(power: number, dir: { x: number; y: number }): void {
     this.power = power;
@@ -36,16 +35,11 @@ export class PlayerBullet_SixPulseHolySword_008 extends Component {
     if (s) s.node.scaleX = 0;
   }
 
-  onEnable(): void {
-    this.node.on(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
+  protected poolKey(): string {
+    return Config_008.Key_SixPulseHolySword;
   }
 
-  onDisable(): void {
-    this.node.off(Config_008.e_OnExitBattleRoundRecoveryGameObjNode, this.onRecovery, this);
-  }
-
-  update(dt: number): void {
-    if (GamingData_008.isGamePause || !this.isAlive) return;
+  protected step(dt: number): void {
     const n = this.node;
     const k = this.moveSpeed * dt;
     n.setPosition(n.x + this.moveDir.x * k, n.y + this.moveDir.y * k);
@@ -62,11 +56,5 @@ export class PlayerBullet_SixPulseHolySword_008 extends Component {
       SWORD_QI_HIT_SOUND_MS,
     );
     other.node.emit(Config_008.e_OnEnemyAttacked, this.power);
-  }
-
-  onRecovery(): void {
-    if (!this.isAlive) return;
-    this.isAlive = false;
-    NodePoolManager.getInstance().recoveryNode(Config_008.Key_SixPulseHolySword, this.node);
   }
 }

@@ -1,32 +1,20 @@
-import { ParticleSystem, restartParticleSystems } from "../../../engine/anim";
+import { restartParticleSystems } from "../../../engine/anim";
 import type { SpriteFrame } from "../../../engine/assets";
-import { Component, instantiate, type Node, Vec2 } from "../../../engine/core";
+import { Component, type Node } from "../../../engine/core";
 import { clock } from "../../../engine/time";
 import { stopAllByTarget, tween } from "../../../engine/tween";
-import { Label, Sprite } from "../../../engine/ui";
+import { Sprite } from "../../../engine/ui";
 import { AudioMag, GameMag } from "../../../hub";
 import Config_008 from "../config/Config_008";
 import type { BoxData } from "../entities/RecordTypes_008";
 import { GamingData_008 } from "../GamingData_008";
 import { boxRewardCardText } from "./boxRewardCard";
+import { fillRewardCard, flyToCard, layoutRewardCards, showStars } from "./boxRewardList";
+import { bounceCell, popInCells, restartStaggered, setCellBg, showOpenButton } from "./boxWheelAnims";
+import { CELL_COUNT, isStopTick, placeTickLights, TICK, wrapCell } from "./boxWheelSpin";
 
-export const CELL_COUNT = 16;
-/** Seconds between two steps of the running light. */
-export const TICK = 0.04;
-/** Ticks before the first stop, and more ticks before each later one. */
-export const FIRST_STOP_TICKS = 100;
-export const NEXT_STOP_TICKS = 50;
 /** Two taps closer than this skip the spin. */
 export const DOUBLE_TAP_MS = 750;
-/** Units a second a won cell's copy flies to its card. */
-export const FLY_SPEED = 1200;
-const TRAIL = 218;
-/** Distance between two reward cards in the list. */
-const CARD_GAP = 136;
-
-const wrap = (c: number): number => ((c % CELL_COUNT) + CELL_COUNT) % CELL_COUNT;
-const a = new Vec2();
-const b = new Vec2();
 
 /**
  * The box wheel: a light runs round 16 reward cells and stops on the 1, 3 or 5 winners, then the won
@@ -67,6 +55,8 @@ export class OpenBoxUI_008 extends Component {
 
   private readonly tick = (): void => this.onTick();
   private readonly stopShow = (): void => this.onShowStop();
+  private readonly place = (n: number, cell: number, opacity?: number): void =>
+    this.placeLight(n, cell, opacity);
 
   onLoad(): void {
     this.boxItemArr = this.boxItemNode ? this.boxItemNode.children.slice() : [];
@@ -117,16 +107,7 @@ export class OpenBoxUI_008 extends Component {
   onPlayShowAni(): void {
     this.boxView?.off("touch-end");
     void AudioMag.getInstance().playSound(Config_008.SEF_BOX_OpenUI);
-    for (let i = 0; i < this.boxItemArr.length; i++) {
-      const cell = this.boxItemArr[i];
-      stopAllByTarget(cell);
-      cell.setScale(0, 0);
-      this.setCellBg(cell, this.itemBg_normal);
-      tween(cell)
-        .delay(0.15 + 0.05 * (i % 8))
-        .to(0.15, { scale: 1 })
-        .start();
-    }
+    popInCells(this.boxItemArr, this.itemBg_normal);
     for (const l of this.lightArr) l.opacity = 0;
     if (this.anim_boxSelectEf) this.anim_boxSelectEf.opacity = 0;
     stopAllByTarget(this.actNode);
@@ -142,20 +123,7 @@ export class OpenBoxUI_008 extends Component {
     }
     this.particlesOff();
     if (this.actNode) tween(this.actNode).to(0.2, { scale: 1 }).start();
-    const btn = this.btn_open;
-    if (btn) {
-      btn.off("touch-end");
-      tween(btn)
-        .delay(0.2)
-        .to(0.5, { scale: 1 }, { easing: "backOut" })
-        .call(() => {
-          btn.once("touch-end", this.onPlayDrawAni, this);
-          tween(btn)
-            .repeatForever(tween().to(0.6, { scale: 1.2 }).to(0.6, { scale: 1 }))
-            .start();
-        })
-        .start();
-    }
+    if (this.btn_open) showOpenButton(this.btn_open, this.onPlayDrawAni, this);
   }
 
   onPlayDrawAni(): void {
@@ -181,7 +149,7 @@ export class OpenBoxUI_008 extends Component {
 
   private placeLight(n: number, cell: number, opacity?: number): void {
     const light = this.lightArr[n];
-    const c = this.boxItemArr[wrap(cell)];
+    const c = this.boxItemArr[wrapCell(cell)];
     if (!light || !c) return;
     light.setPosition(c.x, c.y);
     if (opacity !== undefined) light.opacity = opacity;
@@ -190,34 +158,19 @@ export class OpenBoxUI_008 extends Component {
   onTick(): void {
     const k = ++this.k;
     const t = this.t;
-    this.placeLight(0, t);
-    if (k < 20) {
-      this.placeLight(5, t - 5);
-      this.placeLight(6, t - 10);
-    } else if (k < 40) {
-      this.showParticle(GamingData_008.currOpenBoxLv);
-      for (let n = 1; n <= 5; n++) this.placeLight(n, t - n, k - 20 - n >= 0 ? TRAIL * (1 - 0.1 * n) : 0);
-      this.placeLight(6, t - 10);
-      if (k < 25) this.placeLight(5, t - 5, TRAIL * (1 - 0.2 * (k - 20)));
-    } else {
-      for (let n = 1; n <= 6; n++) this.placeLight(n, t - n, TRAIL * (1 - 0.1 * n));
-      if (k < 45) this.placeLight(6, t - 10, TRAIL * (1 - 0.2 * (k - 40)));
-    }
+    if (k >= 20 && k < 40) this.showParticle(GamingData_008.currOpenBoxLv);
+    placeTickLights(k, t, this.place);
     const i = this.currRewardIndex;
-    if (
-      i < this.rewardIndexArr.length &&
-      k > FIRST_STOP_TICKS + NEXT_STOP_TICKS * i &&
-      wrap(t) === this.rewardIndexArr[i]
-    ) {
+    if (isStopTick(k, t, i, this.rewardIndexArr)) {
       if (this.currCompIndex === i) return;
       this.currCompIndex = i;
       if (this.boxLightNode) this.boxLightNode.opacity = 0;
-      const cell = this.boxItemArr[wrap(t)];
+      const cell = this.boxItemArr[wrapCell(t)];
       if (this.anim_boxSelectEf && cell) {
         this.anim_boxSelectEf.setPosition(cell.x, cell.y);
         this.anim_boxSelectEf.opacity = 255;
       }
-      if (cell) this.setCellBg(cell, this.itemBg_select);
+      if (cell) setCellBg(cell, this.itemBg_select);
       this.scheduleOnce(this.stopShow, 0.5);
       return;
     }
@@ -232,7 +185,7 @@ export class OpenBoxUI_008 extends Component {
     if (this.anim_boxSelectEf) this.anim_boxSelectEf.opacity = 0;
     if (!cell) return;
     cell.setSiblingIndex(CELL_COUNT);
-    this.bounce(cell)
+    bounceCell(cell)
       .call(() => {
         this.currRewardIndex++;
         if (this.currRewardIndex >= this.rewardIndexArr.length) {
@@ -243,15 +196,6 @@ export class OpenBoxUI_008 extends Component {
       .start();
   }
 
-  private bounce(cell: Node) {
-    return tween(cell)
-      .to(0.1, { scale: 0.9 })
-      .to(0.2, { scale: 1.2 })
-      .to(0.1, { scale: 1 })
-      .to(0.1, { scale: 1.2 })
-      .to(0.1, { scale: 1 });
-  }
-
   showParticle(lv: number): void {
     if (this.isParticlePlaying || lv === 1) return;
     if (lv === 2 && this.particle_1) {
@@ -259,17 +203,7 @@ export class OpenBoxUI_008 extends Component {
       restartParticleSystems(this.particle_1);
     } else if (lv === 3 && this.particle_2) {
       this.particle_2.active = true;
-      const systems = this.particle_2.getComponentsInChildren(ParticleSystem);
-      for (let n = 0; n < systems.length; n++) {
-        const s = systems[n];
-        s.opacity = 0;
-        this.scheduleOnce(() => {
-          s.resetSystem();
-          this.scheduleOnce(() => {
-            s.opacity = 255;
-          }, 0);
-        }, 0.04 * n);
-      }
+      restartStaggered(this.particle_2, this);
     }
     this.isParticlePlaying = true;
   }
@@ -299,10 +233,10 @@ export class OpenBoxUI_008 extends Component {
     for (const idx of this.rewardIndexArr) {
       const cell = this.boxItemArr[idx];
       if (!cell) continue;
-      this.setCellBg(cell, this.itemBg_select);
+      setCellBg(cell, this.itemBg_select);
       stopAllByTarget(cell);
       cell.setScale(1, 1);
-      this.bounce(cell).start();
+      bounceCell(cell).start();
     }
     void AudioMag.getInstance().playSound(Config_008.SEF_BOX_Select);
     this.scheduleOnce(() => this.showReward(), 0.75);
@@ -321,14 +255,7 @@ export class OpenBoxUI_008 extends Component {
     if (tips) tips.opacity = 0;
     const winners = this.rewardIndexArr.slice().sort((x, y) => x - y);
     const cards = layout ? layout.children : [];
-    const shown = Math.min(winners.length, cards.length);
-    for (let i = 0; i < cards.length; i++) {
-      cards[i].active = i < winners.length;
-      // the shown cards sit centred in a row
-      if (i < shown) cards[i].x = (i - (shown - 1) / 2) * CARD_GAP;
-      cards[i].opacity = 0;
-      cards[i].setScale(0.25, 0.25);
-    }
+    layoutRewardCards(cards, winners.length);
     const data = this.boxData?.boxItemRewardDataArr ?? [];
     for (let i = 0; i < winners.length && i < cards.length; i++) {
       const r = data[winners[i]];
@@ -339,17 +266,8 @@ export class OpenBoxUI_008 extends Component {
       if (icon) icon.spriteFrame = null;
       this.loadIcon(icon, Config_008.getItemIconPath_skill(r.rewardId));
       GamingData_008.onSelectSkill(r.rewardId, r.rewardCount);
-      const text = boxRewardCardText(
-        r.rewardId,
-        r.rewardCount,
-        GamingData_008.SkillStateMap.get(r.rewardId) ?? 0,
-      );
-      const name = card.getChildByName("lbl_name")?.getComponent(Label);
-      const desc = card.getChildByName("lbl_desc")?.getComponent(Label);
-      if (name) name.string = text.name;
-      if (desc) desc.string = text.desc;
-      const stars = card.getChildByName("starNode")?.getChildByName("stars");
-      if (stars) this.refreshStar(stars, text.stars - 1);
+      const level = GamingData_008.SkillStateMap.get(r.rewardId) ?? 0;
+      fillRewardCard(card, boxRewardCardText(r.rewardId, r.rewardCount, level));
     }
     if (bg) {
       bg.opacity = 0;
@@ -364,26 +282,7 @@ export class OpenBoxUI_008 extends Component {
     const card = cards[i];
     const layer = this.tempNode;
     if (!cell || !card || !layer) return;
-    const copy = instantiate(cell);
-    layer.addChild(copy);
-    cell.getWorldPosition(a);
-    layer.convertToNodeSpaceAR(a, a);
-    card.getWorldPosition(b);
-    layer.convertToNodeSpaceAR(b, b);
-    copy.setPosition(a.x, a.y);
-    copy.setScale(1, 1);
-    const d = Math.hypot(b.x - a.x, b.y - a.y) / FLY_SPEED;
-    tween(copy)
-      .to(d, { position: { x: b.x, y: b.y } }, { easing: "quadOut" })
-      .start();
-    tween(card)
-      .delay(d)
-      .call(() => {
-        copy.destroy();
-        card.opacity = 255;
-      })
-      .to(0.25, { scale: 1 }, { easing: "backOut" })
-      .start();
+    const d = flyToCard(cell, card, layer);
     if (i + 1 < winners.length && i + 1 < cards.length)
       this.scheduleOnce(() => this.flyWinner(winners, cards, i + 1), d + 0.1);
     else this.scheduleOnce(() => this.armClose(), d + 0.25);
@@ -397,18 +296,12 @@ export class OpenBoxUI_008 extends Component {
   }
 
   refreshStar(starsNode: Node, lastIndex: number): void {
-    const stars = starsNode.children;
-    for (let i = 0; i < stars.length; i++) stars[i].opacity = i <= lastIndex ? 255 : 0;
+    showStars(starsNode, lastIndex);
   }
 
   onClose(): void {
     this.node.active = false;
     GamingData_008.isGamePause = false;
     GamingData_008.setCanCtrl(true);
-  }
-
-  private setCellBg(cell: Node, frame: SpriteFrame | null): void {
-    const bg = cell.getChildByName("bg")?.getComponent(Sprite);
-    if (bg && frame) bg.spriteFrame = frame;
   }
 }

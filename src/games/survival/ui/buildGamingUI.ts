@@ -7,7 +7,17 @@ import * as art from "../art/uiArt";
 import { buildCurrSkillLayer, buildSelectSkillView } from "./buildSkillViews";
 import { ExpBarNode_008 } from "./ExpBarNode_008";
 import { GamingUI_008 } from "./GamingUI_008";
-import { blocker, button, label, node, sprite, spriteNode, stretch } from "./uiBuild";
+import {
+  button,
+  label,
+  modalRoot,
+  modalWindow,
+  node,
+  sprite,
+  spriteNode,
+  stretch,
+  windowTitle,
+} from "./uiBuild";
 
 const GLOW_STEPS = 6;
 const TIDE_STEPS = 6;
@@ -63,31 +73,20 @@ function buildTideBanner(parent: Node): FrameAnimation {
 }
 
 function buildPauseView(parent: Node): Node {
-  const view = node(parent, "pauseView", { w: 720, h: 1280 });
-  stretch(view);
-  blocker(view);
+  const view = modalRoot(parent, "pauseView");
   // The owned-skills title and panel sit on this band, over the HUD's top row.
   const band = node(view, "skillBand", { w: 720, h: 300 });
   band.addComponent(Widget).setAlign({ top: 0, left: 0, right: 0 });
   sprite(band, art.panelFrame());
-  const act = node(view, "actNode", { y: -200, w: 520, h: 420 });
-  sprite(act, art.panelFrame());
-  label(
-    act,
-    "lbl_title",
-    "暂 停",
-    { size: 54, bold: true, color: "#ffe9a6", outline: "#3a0a05" },
-    { y: 140 },
-  );
+  const act = modalWindow(view, { y: -200, w: 520, h: 420 });
+  windowTitle(act, "暂 停", 54, 140);
   button(act, "btn_continue", art.buttonFrame("jade"), "继续游戏", { y: 10, w: 340, h: 100 });
   button(act, "btn_backStart", art.buttonFrame("red"), "退出游戏", { y: -120, w: 340, h: 100 });
   return view;
 }
 
 function buildResultView(parent: Node): Node {
-  const view = node(parent, "resultView", { w: 720, h: 1280 });
-  stretch(view);
-  blocker(view);
+  const view = modalRoot(parent, "resultView");
   const act = node(view, "actNode", { w: 620, h: 820 });
   const panel = node(act, "panel", { y: -40, w: 620, h: 800 });
   sprite(panel, art.panelFrame());

@@ -2,8 +2,19 @@ import { ParticleSystem } from "../../../engine/anim";
 import { Color, type Node, Vec2 } from "../../../engine/core";
 import * as art from "../art/uiArt";
 import * as wheel from "../art/wheelArt";
-import { CELL_COUNT, OpenBoxUI_008 } from "./OpenBoxUI_008";
-import { blocker, button, label, node, sprite, spriteNode, stretch } from "./uiBuild";
+import { CELL_COUNT } from "./boxWheelSpin";
+import { OpenBoxUI_008 } from "./OpenBoxUI_008";
+import {
+  button,
+  label,
+  modalRoot,
+  modalWindow,
+  node,
+  sprite,
+  spriteNode,
+  stretch,
+  windowTitle,
+} from "./uiBuild";
 
 const CELL_STEP = 124;
 const CARD_COUNT = 5;
@@ -54,18 +65,9 @@ function rewardCard(layout: Node, i: number): void {
 
 /** The box wheel "openBoxUI": 16 cells round a square, 7 lights, the open button and the reward list. */
 export function buildOpenBoxUI(parent: Node): Node {
-  const root = node(parent, "openBoxUI", { w: 720, h: 1280 });
-  stretch(root);
-  blocker(root);
-  const act = node(root, "actNode", { y: 60, w: 680, h: 760 });
-  sprite(act, art.panelFrame());
-  label(
-    act,
-    "lbl_title",
-    "天降宝箱",
-    { size: 48, bold: true, color: "#ffe9a6", outline: "#3a0a05" },
-    { y: 330 },
-  );
+  const root = modalRoot(parent, "openBoxUI");
+  const act = modalWindow(root, { y: 60, w: 680, h: 760 });
+  windowTitle(act, "天降宝箱", 48, 330);
   const boxView = node(act, "boxView", { w: 680, h: 680 });
   const p1 = node(act, "particle_1");
   sparks(p1, "ps_0", new Color(120, 220, 255, 255), 40);

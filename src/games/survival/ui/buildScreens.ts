@@ -1,22 +1,13 @@
 import type { Node } from "../../../engine/core";
 import * as art from "../art/uiArt";
 import { ReviveUI_008 } from "./ReviveUI_008";
-import { blocker, button, label, node, sprite, spriteNode, stretch } from "./uiBuild";
+import { button, label, modalRoot, modalWindow, spriteNode, windowTitle } from "./uiBuild";
 
 /** The revive offer "reviveUI": by video, for 200 coins, or give up. */
 export function buildReviveUI(parent: Node): Node {
-  const root = node(parent, "reviveUI", { w: 720, h: 1280 });
-  stretch(root);
-  blocker(root);
-  const act = node(root, "actNode", { y: 40, w: 580, h: 700 });
-  sprite(act, art.panelFrame());
-  label(
-    act,
-    "lbl_title",
-    "妙手回春",
-    { size: 60, bold: true, color: "#ffe9a6", outline: "#3a0a05" },
-    { y: 260 },
-  );
+  const root = modalRoot(parent, "reviveUI");
+  const act = modalWindow(root, { y: 40, w: 580, h: 700 });
+  windowTitle(act, "妙手回春", 60, 260);
   label(act, "lbl_tip", "大侠力竭倒地……是否满血复活？", { size: 30, color: "#e8d3a4" }, { y: 170 });
   const video = button(act, "btn_video", art.buttonFrame("gold"), "继 续", { y: 50, w: 380, h: 110 });
   label(video, "tag", "▶", { size: 30, color: "#5a2d12", bold: true }, { x: -150, y: 2 });

@@ -4,7 +4,7 @@ import * as card from "../art/cardArt";
 import { CurrSkillLayer_008 } from "./CurrSkillLayer_008";
 import { SelectSkillViewShowAni_008 } from "./SelectSkillViewShowAni_008";
 import { SkillStarNode_008 } from "./SkillStarNode_008";
-import { blocker, label, node, sprite, spriteNode, stretch } from "./uiBuild";
+import { label, modalRoot, node, sprite, spriteNode } from "./uiBuild";
 
 const CARD_X = [-225, 0, 225] as const;
 const STAR_STEP = 32;
@@ -51,9 +51,7 @@ function buildCard(parent: Node, name: string, x: number): Node {
 
 /** The level-up panel "selectSkillView": hint, three cards and the take-all button. */
 export function buildSelectSkillView(parent: Node): Node {
-  const view = node(parent, "selectSkillView", { w: 720, h: 1280 });
-  stretch(view);
-  blocker(view);
+  const view = modalRoot(parent, "selectSkillView");
   const title = label(
     view,
     "lbl_title",

@@ -12,7 +12,7 @@ import { PlayerInfoTips_008 } from "./PlayerInfoTips_008";
 import { PulletNode_008 } from "./PulletNode_008";
 import { StartUI_008 } from "./StartUI_008";
 import { STAT_ROWS } from "./startRows";
-import { blocker, button, hex, label, node, sprite, spriteNode, stretch } from "./uiBuild";
+import { button, hex, label, modalRoot, modalWindow, node, sprite, spriteNode, stretch } from "./uiBuild";
 
 const ROW_TOP = 322;
 const ROW_STEP = 46;
@@ -174,12 +174,9 @@ function buildPulletCard(view: Node): PulletNode_008 {
 }
 
 function buildResultView(root: Node, ui: StartUI_008): void {
-  const view = node(root, "alchemyResultView", { w: 720, h: 1280 });
-  stretch(view);
-  blocker(view);
+  const view = modalRoot(root, "alchemyResultView");
   ui.pulletNodeTs = buildPulletCard(view);
-  const act = node(view, "actNode", { y: -170, w: 560, h: 340 });
-  sprite(act, art.panelFrame());
+  const act = modalWindow(view, { y: -170, w: 560, h: 340 });
   ui.pulletNodeTs.lbl_currInfoKey = label(
     act,
     "lbl_currInfoKey",

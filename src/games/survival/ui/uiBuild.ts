@@ -12,7 +12,7 @@ import {
   text,
   Widget,
 } from "../../../engine/ui";
-import { dimFrame } from "../art/uiArt";
+import { dimFrame, panelFrame } from "../art/uiArt";
 
 export { type Box, child as node, hex, picture as spriteNode, sprite } from "../../../engine/ui";
 
@@ -45,6 +45,26 @@ export function blocker(parent: Node, name = "block"): Node {
   sprite(n, dimFrame());
   n.addComponent(BlockInputEvents);
   return n;
+}
+
+/** A full-screen modal root `name` under `parent`: stretched over it, with a touch blocker. */
+export function modalRoot(parent: Node, name: string): Node {
+  const root = node(parent, name, { w: 720, h: 1280 });
+  stretch(root);
+  blocker(root);
+  return root;
+}
+
+/** A modal's window "actNode" on the lacquer panel. */
+export function modalWindow(root: Node, box: Box): Node {
+  const act = node(root, "actNode", box);
+  sprite(act, panelFrame());
+  return act;
+}
+
+/** A window's gold title "lbl_title", `size` px high at height `y`. */
+export function windowTitle(act: Node, title: string, size: number, y: number): Label {
+  return label(act, "lbl_title", title, { size, bold: true, color: "#ffe9a6", outline: "#3a0a05" }, { y });
 }
 
 /** A button on a frame with its caption as the first label child; handlers listen to "touch-end". */
