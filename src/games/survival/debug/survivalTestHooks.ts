@@ -1,8 +1,9 @@
 import { Simulator } from "../../../crowd";
-import { director, type Node, Vec2 } from "../../../engine/core";
+import { type Node, Vec2 } from "../../../engine/core";
 import { flags, setGlobal } from "../../../engine/platform";
 import { clearTimer, setRepeatingTimer } from "../../../engine/time";
 import { Label } from "../../../engine/ui";
+import { frameParts } from "../../../hub";
 import { type DropItemType, EnemyConfigMap } from "../config/Config_008";
 import { BoxDropItem_008 } from "../dropItem/BoxDropItem_008";
 import { DropItemMag_008 } from "../dropItem/DropItemMag_008";
@@ -78,38 +79,6 @@ export interface SurvivalState {
 
 const at = new Vec2();
 
-/** Time spent in the director's logic steps and renders since `frameParts` was first asked. */
-const parts = { tickMs: 0, ticks: 0, renderMs: 0, renders: 0 };
-let partsOn = false;
-
-/** Wraps the director's tick and render once, so the bench can split a display frame's time. */
-function frameParts(reset = false): typeof parts {
-  if (!partsOn) {
-    partsOn = true;
-    const tick = director.tick.bind(director);
-    const render = director.render.bind(director);
-    director.tick = (dt: number) => {
-      const t0 = performance.now();
-      tick(dt);
-      parts.tickMs += performance.now() - t0;
-      parts.ticks++;
-    };
-    director.render = () => {
-      const t0 = performance.now();
-      render();
-      parts.renderMs += performance.now() - t0;
-      parts.renders++;
-    };
-  }
-  const out = { ...parts };
-  if (reset) {
-    parts.tickMs = 0;
-    parts.ticks = 0;
-    parts.renderMs = 0;
-    parts.renders = 0;
-  }
-  return out;
-}
 const BENCH_ROW = Object.freeze({ time: 0, targetId: 0, enemyLv: 1, generateCount: 1, generateTime: 1 });
 
 /** Tops the field up to `n` live enemies of id 0 on the spawn ring; returns how many live now. */
