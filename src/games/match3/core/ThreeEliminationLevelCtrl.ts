@@ -167,7 +167,7 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     if (this.isGameOver) return;
     if (this.curTime <= 0) {
       this.unschedule(this.updateTimer);
-      if (this.fallEnemyCount < (this.currconfig?.fallEnemyCount ?? 0)) void this.timeOut();
+      if (this.onTimeUp()) void this.timeOut();
     } else if (this.curTime === 30) this.showDialog(1);
     else if (this.curTime === 10) this.showDialog(2);
   };
@@ -347,6 +347,10 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
   }
   protected onFrameStep(): void {}
   protected onTick(_secondsLeft: number): void {}
+  /** The countdown reached 0: true when the clock loses the level (the voice, 2 s, the jingle, the panel). */
+  protected onTimeUp(): boolean {
+    return this.fallEnemyCount < (this.currconfig?.fallEnemyCount ?? 0);
+  }
   protected onResetLevel(): void {}
 
   abstract showDialog(index: number): void;

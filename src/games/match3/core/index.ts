@@ -11,6 +11,7 @@ export {
   ThreeEliminationDebugConsole,
 } from "./ThreeEliminationDebugConsole";
 export { type BallNode, ThreeEliminationLevelCtrl } from "./ThreeEliminationLevelCtrl";
+export { ThreeEliminationPushCtrl } from "./ThreeEliminationPushCtrl";
 export { type BoardSoundClips, ThreeEliminationSound } from "./ThreeEliminationSound";
 export type { ThreeEliminationSoundNames } from "./ThreeEliminationSoundNames";
 export type { BubbleLine, ThreeEliminationVariant } from "./ThreeEliminationVariant";
