@@ -9,7 +9,30 @@ const pleading: Contour = (base, i) => base * (1 - 0.06 * i) * (i % 2 === 0 ? 1 
 const crying: Contour = (base, i, bend) => base * (1 + bend * i);
 
 const HERO_ENVELOPE = { attack: 0.02, release: 0.06 } as const;
-const CRY_ENVELOPE = { attack: 0.015, release: 0.05 } as const;
+
+/** The heroine's syllable: a soft triangle falling a little. */
+const HEROINE_SYLLABLE = {
+  from: 1.1,
+  to: 0.95,
+  length: 0.8,
+  wave: "triangle",
+  volume: 0.28,
+  lowpass: 3200,
+  vibrato: { rate: 6, depth: 0.5 },
+  envelope: HERO_ENVELOPE,
+} as const satisfies ClipVoice["syllable"];
+
+/** The king's syllable: a wobbling square rising a fifth of its pitch. */
+const KING_SYLLABLE = {
+  from: 1,
+  to: 1.2,
+  length: 0.8,
+  wave: "square",
+  volume: 0.18,
+  lowpass: 1200,
+  vibrato: { rate: 9, depth: 1.2 },
+  envelope: { attack: 0.015, release: 0.05 },
+} as const satisfies ClipVoice["syllable"];
 
 // The light set (heroine, chained heroine, emperor) and the royal set (king, trapped man) share effects.
 const LIGHT = {
@@ -59,16 +82,7 @@ export const CLIP_VOICES = {
       [520, 5, 0.19],
       [600, 7, 0.18],
     ],
-    syllable: {
-      from: 1.1,
-      to: 0.95,
-      length: 0.8,
-      wave: "triangle",
-      volume: 0.28,
-      lowpass: 3200,
-      vibrato: { rate: 6, depth: 0.5 },
-      envelope: HERO_ENVELOPE,
-    },
+    syllable: HEROINE_SYLLABLE,
     popup: SOFT_CHIME,
   },
   // The king: "快救我" (3, urgent), "我要撑不住了" (6, straining up), "我喘不过气了" (6, sinking).
@@ -80,16 +94,7 @@ export const CLIP_VOICES = {
       [170, 6, 0.19, 0.06],
       [210, 6, 0.2, -0.05],
     ],
-    syllable: {
-      from: 1,
-      to: 1.2,
-      length: 0.8,
-      wave: "square",
-      volume: 0.18,
-      lowpass: 1200,
-      vibrato: { rate: 9, depth: 1.2 },
-      envelope: CRY_ENVELOPE,
-    },
+    syllable: KING_SYLLABLE,
   },
   // The chained heroine: high, shaky syllables over the same three lines as the heroine.
   "653_7": {
@@ -100,16 +105,7 @@ export const CLIP_VOICES = {
       [540, 5, 0.21],
       [660, 7, 0.16],
     ],
-    syllable: {
-      from: 1.1,
-      to: 0.95,
-      length: 0.8,
-      wave: "triangle",
-      volume: 0.28,
-      lowpass: 3200,
-      vibrato: { rate: 9, depth: 0.9 },
-      envelope: HERO_ENVELOPE,
-    },
+    syllable: { ...HEROINE_SYLLABLE, vibrato: { rate: 9, depth: 0.9 } },
     // A watery two-note chime.
     popup: { low: "G5", lowLength: 0.22, highAt: 0.08, high: "D6" },
   },
@@ -123,16 +119,7 @@ export const CLIP_VOICES = {
       [200, 5, 0.2],
       [215, 9, 0.2],
     ],
-    syllable: {
-      from: 1.1,
-      to: 0.95,
-      length: 0.8,
-      wave: "saw",
-      volume: 0.24,
-      lowpass: 1400,
-      vibrato: { rate: 6, depth: 0.5 },
-      envelope: HERO_ENVELOPE,
-    },
+    syllable: { ...HEROINE_SYLLABLE, wave: "saw", volume: 0.24, lowpass: 1400 },
     popup: SOFT_CHIME,
   },
   // A trapped man, hoarse and choking as the fire nears, over the king's three lines.
@@ -144,16 +131,7 @@ export const CLIP_VOICES = {
       [140, 6, 0.2, 0.04],
       [175, 6, 0.22, -0.06],
     ],
-    syllable: {
-      from: 1,
-      to: 1.2,
-      length: 0.8,
-      wave: "square",
-      volume: 0.18,
-      lowpass: 900,
-      vibrato: { rate: 5, depth: 2 },
-      envelope: CRY_ENVELOPE,
-    },
+    syllable: { ...KING_SYLLABLE, lowpass: 900, vibrato: { rate: 5, depth: 2 } },
   },
   // The monkey king pleading: "救救俺老孙" (5), "俺老孙快顶不住了" (8, higher),
   // "施主，要不俺老孙还是找别人吧" (12, a long sigh, lower).
