@@ -187,11 +187,8 @@ export class LC_SM_ThreeElimination_653_7 extends ThreeEliminationCtrl {
 
   /** A taken gem rises to 80 turning 540° in 0.5 s, then drops away. */
   protected playExit(node: Node): void {
-    const image = node.children[0];
-    node.zIndex = 99;
+    const image = this.exitImage(node);
     if (!image) return;
-    image.zIndex = 99;
-    stopAllByTarget(image);
     image.angle = 0;
     tween(image)
       .parallel(tween().to(0.5, { y: 80 }), tween().to(0.5, { angle: 540 }))

@@ -1,7 +1,7 @@
 import { type Node, registerComponent } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
 import { physicsManager, RigidBody, RigidBodyType } from "../../../engine/physics";
-import { stopAllByTarget, tween } from "../../../engine/tween";
+import { tween } from "../../../engine/tween";
 import { attachDebugConsole, ThreeEliminationPushCtrl } from "../core";
 import { installMatch3DebugHook } from "../core/match3DebugHook";
 import { LevelTable_653_8, type PushStoneLevelRecord, SM_ThreeElimination_LevelData } from "../data";
@@ -103,17 +103,7 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationPushCtrl {
    * success panel opens 0.01 s later, so the frame between shows the full progress line.
    */
   onCheckGameSucc(): void {
-    const line = this.variant.countLine;
-    const gone = this.variant.retireLine;
-    const balls = this.enemyArr;
-    for (let i = 0; i < balls.length; i++) {
-      const b = balls[i];
-      if (!b.counted && b.y <= line) {
-        b.counted = true;
-        this.fallEnemyCount++;
-      }
-      if (b.counted && b.y < gone && b.active) b.active = false;
-    }
+    this.countFallenBalls();
     const goal = this.currconfig?.fallEnemyCount ?? 0;
     if (goal <= 0 || this.fallEnemyCount < goal) return;
     this.fallEnemyCount = goal;
@@ -147,11 +137,8 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationPushCtrl {
 
   /** A taken gem rocks to 10° and −10°, waits and goes (the cascade cuts it short). */
   protected playExit(node: Node): void {
-    const image = node.children[0];
-    node.zIndex = 99;
+    const image = this.exitImage(node);
     if (!image) return;
-    image.zIndex = 99;
-    stopAllByTarget(image);
     tween(image)
       .to(0.2, { angle: 10 }, { easing: "sineInOut" })
       .to(0.2, { angle: -10 }, { easing: "sineInOut" })

@@ -279,7 +279,8 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     this.enemyCount++;
   }
 
-  onCheckGameSucc(): void {
+  /** Counts each ball past the count line once; a counted ball far below the view leaves the world. */
+  protected countFallenBalls(): void {
     const line = this.variant.countLine;
     const gone = this.variant.retireLine;
     const balls = this.enemyArr;
@@ -289,9 +290,13 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
         b.counted = true;
         this.fallEnemyCount++;
       }
-      // Counted and far below the view: nothing can bring it back, so it leaves the world.
+      // Nothing can bring it back from there.
       if (b.counted && b.y < gone && b.active) b.active = false;
     }
+  }
+
+  onCheckGameSucc(): void {
+    this.countFallenBalls();
     if (this.currconfig && this.fallEnemyCount >= this.currconfig.fallEnemyCount) {
       this.fallEnemyCount = 0;
       this.onSucc();

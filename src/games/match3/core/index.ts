@@ -12,7 +12,7 @@ export {
 } from "./ThreeEliminationDebugConsole";
 export { type BallNode, ThreeEliminationLevelCtrl } from "./ThreeEliminationLevelCtrl";
 export { ThreeEliminationPushCtrl } from "./ThreeEliminationPushCtrl";
-export { type BoardSoundClips, ThreeEliminationSound } from "./ThreeEliminationSound";
+export { BOARD_SOUND_CLIPS, type BoardSoundClips, ThreeEliminationSound } from "./ThreeEliminationSound";
 export type { ThreeEliminationSoundNames } from "./ThreeEliminationSoundNames";
 export type { BubbleLine, ThreeEliminationVariant } from "./ThreeEliminationVariant";
 export { TipsCtrl } from "./TipsCtrl";
