@@ -2,33 +2,13 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
 import { tapNode } from "./support/hubPage";
+import { type M3, type M3Hub, swipe } from "./support/match3Page";
 
 const START = "Canvas/UIMag/StartUI/actNode";
 const ZADO6 = `${START}/grid/btn_sub_653_10`;
 const LEVEL = "Canvas/GameNode/653_10";
 
-type Pt = { x: number; y: number };
-type Hub = {
-  scene(): string | null;
-  level(): string | null;
-  node(path: string): { active: boolean; visible: boolean } | null;
-  point(path: string): Pt | null;
-};
-type M3 = {
-  level(): number | null;
-  label(name: string): string | null;
-  idle(): boolean;
-  counted(): number | null;
-  balls(): number | null;
-  step(): number | null;
-  depth(): number | null;
-  succ(): boolean | null;
-  fail(): boolean | null;
-  guide(): boolean | null;
-  plan(): { from: Pt; to: Pt } | null;
-  setTime(seconds: number): void;
-};
-declare const window: { __hub?: Hub; __m3?: M3 };
+declare const window: { __hub?: M3Hub; __m3?: M3 };
 
 /** Calls one of the level hook's readers in the page. */
 const q = <K extends keyof M3>(page: Page, name: K, arg?: string) =>
@@ -36,14 +16,6 @@ const q = <K extends keyof M3>(page: Page, name: K, arg?: string) =>
     ([n, a]) => (window.__m3 as unknown as Record<string, (x?: string) => unknown>)[n as string](a),
     [name, arg] as const,
   ) as Promise<ReturnType<M3[K]>>;
-
-/** A finger drag from a gem onto its neighbour and a little past it. */
-async function swipe(page: Page, from: Pt, to: Pt): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.mouse.up();
-}
 
 async function launch(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });

@@ -1,83 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
-import { tapNode } from "./support/hubPage";
+import { launch, type M3, type M3Hub, m3, playToWin, tap } from "./support/match3Page";
 
-const GRID = "Canvas/UIMag/StartUI/actNode/grid";
+declare const window: { __hub?: M3Hub; __m3?: M3 };
 
-type Pt = { x: number; y: number };
-type Part = { x: number; y: number; angle: number; active: boolean; children: number };
-type M3 = {
-  label(name: string): string | null;
-  idle(): boolean;
-  succ(): boolean | null;
-  fail(): boolean | null;
-  plan(): { from: Pt; to: Pt } | null;
-  setTime(s: number): void;
-  part(name: string): Part | null;
-  nudge(name: string, dx: number, dy: number): void;
-  physics(): { enabled: boolean; accumulator: boolean };
-};
-type Hub = {
-  scene(): string | null;
-  level(): string | null;
-  node(path: string): { active: boolean; visible: boolean } | null;
-};
-declare const window: { __hub?: Hub; __m3?: M3 };
-
-const tap = (page: Page, path: string) => tapNode(page, path, 250);
-const m3 = <T>(page: Page, fn: (m: M3) => T) =>
-  page.evaluate((src) => new Function("m", `return (${src})(m)`)(window.__m3), fn.toString()) as Promise<T>;
 const part = (page: Page, name: string) => page.evaluate((n) => window.__m3!.part(n), name);
-
-/** From the hub into a match-3 game: a first tap may unlock it by video (at once off the device). */
-async function launch(page: Page, code: string): Promise<void> {
-  await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
-  await page.waitForFunction(() => window.__hub?.level() === null, null, { timeout: 10_000 });
-  await page.waitForTimeout(400);
-  const btn = `${GRID}/btn_sub_${code}`;
-  await tap(page, btn);
-  if ((await page.evaluate(() => window.__hub!.level())) === null) {
-    await page.waitForTimeout(300);
-    if ((await page.evaluate(() => window.__hub!.level())) === null) await tap(page, btn);
-  }
-  await page.waitForFunction((c) => window.__hub!.level() === c, code, { timeout: 15_000 });
-  await page.waitForFunction(() => window.__m3?.idle() === true, null, { timeout: 15_000 });
-}
-
-async function swipe(page: Page, from: Pt, to: Pt): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Plays the reference player's swipes until the level is won; `each` runs after every swipe. */
-async function playToWin(
-  page: Page,
-  code: string,
-  name: string,
-  seconds: number,
-  each?: () => Promise<void>,
-): Promise<void> {
-  const end = Date.now() + seconds * 1000;
-  while (Date.now() < end && !(await m3(page, (m) => m.succ()))) {
-    // On a loaded machine the clock may beat the swipes: start the level again, as a player would.
-    if (await m3(page, (m) => m.fail())) {
-      await saveScreenshot(page, `match3-${name}-retry`);
-      await tap(page, `Canvas/GameNode/${code}/failUI/actNode/btn_restart`);
-      await page.waitForFunction(() => window.__m3?.idle() === true, null, { timeout: 15_000 });
-    }
-    if (await m3(page, (m) => m.idle())) {
-      const plan = await m3(page, (m) => m.plan());
-      if (plan) await swipe(page, plan.from, plan.to);
-      await each?.();
-    }
-    await page.waitForTimeout(120);
-  }
-  if (!(await m3(page, (m) => m.succ()))) await saveScreenshot(page, `match3-${name}-not-won`);
-  await page.waitForFunction(() => window.__m3!.succ() === true, null, { timeout: 20_000 });
-}
 
 /** From the success panel to level 2, built and idle. */
 async function nextLevel(page: Page, code: string): Promise<void> {
@@ -107,12 +35,17 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     await launch(page, "653_7");
     const y0 = (await part(page, "player"))!.y;
     let shot = false;
-    await playToWin(page, "653_7", "zado3", 200, async () => {
-      const y = (await part(page, "player"))?.y ?? y0;
-      if (!shot && y > y0 + 60) {
-        shot = true;
-        await saveScreenshot(page, "match3-zado3-lift");
-      }
+    await playToWin(page, {
+      code: "653_7",
+      name: "zado3",
+      seconds: 200,
+      each: async () => {
+        const y = (await part(page, "player"))?.y ?? y0;
+        if (!shot && y > y0 + 60) {
+          shot = true;
+          await saveScreenshot(page, "match3-zado3-lift");
+        }
+      },
     });
     expect(shot).toBe(true);
     await page.waitForTimeout(900);
@@ -130,13 +63,20 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     const { page } = s;
     await launch(page, "653_8");
     let shot = false;
-    await playToWin(page, "653_8", "zado4", 200, async () => {
-      if (shot) return;
-      const counted = await page.evaluate(() => (window.__m3 as unknown as { counted(): number }).counted());
-      if (counted > 20) {
-        shot = true;
-        await saveScreenshot(page, "match3-zado4-pushing");
-      }
+    await playToWin(page, {
+      code: "653_8",
+      name: "zado4",
+      seconds: 200,
+      each: async () => {
+        if (shot) return;
+        const counted = await page.evaluate(() =>
+          (window.__m3 as unknown as { counted(): number }).counted(),
+        );
+        if (counted > 20) {
+          shot = true;
+          await saveScreenshot(page, "match3-zado4-pushing");
+        }
+      },
     });
     await page.waitForTimeout(900);
     await saveScreenshot(page, "match3-zado4-success");
@@ -151,7 +91,7 @@ describe.skipIf(!hasChromium)("zado3, zado4 and zado5 in the browser", () => {
     s = await open("/index.html?debug");
     const { page } = s;
     await launch(page, "653_9");
-    await playToWin(page, "653_9", "zado5", 200);
+    await playToWin(page, { code: "653_9", name: "zado5", seconds: 200 });
     await page.waitForTimeout(900);
     await saveScreenshot(page, "match3-zado5-success");
     await nextLevel(page, "653_9");

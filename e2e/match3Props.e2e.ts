@@ -3,78 +3,13 @@ import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
 import { hasChromium, openPage as open, type Session, saveScreenshot } from "./support/browser";
-import { tapNode, tapUntil } from "./support/hubPage";
+import { tapUntil } from "./support/hubPage";
+import { launch, type M3, type M3Hub, m3, playToWin, swipe, tap } from "./support/match3Page";
 
-const GRID = "Canvas/UIMag/StartUI/actNode/grid";
+declare const window: { __hub?: M3Hub; __m3?: M3; onResetRandomBoard?: (...a: number[]) => void };
 
-type Pt = { x: number; y: number };
-type M3 = {
-  level(): number | null;
-  label(name: string): string | null;
-  idle(): boolean;
-  counted(): number | null;
-  succ(): boolean | null;
-  fail(): boolean | null;
-  plan(): { from: Pt; to: Pt } | null;
-  kinds(): number[][] | null;
-  gem(r: number, c: number): Pt | null;
-  armed(): boolean | null;
-  paused(): boolean | null;
-  marked(): number;
-  setTime(s: number): void;
-};
-type Hub = {
-  scene(): string | null;
-  level(): string | null;
-  node(path: string): { active: boolean; visible: boolean } | null;
-};
-declare const window: { __hub?: Hub; __m3?: M3; onResetRandomBoard?: (...a: number[]) => void };
-
-const tap = (page: Page, path: string) => tapNode(page, path, 250);
-const m3 = <T>(page: Page, fn: (m: M3) => T) =>
-  page.evaluate((src) => new Function("m", `return (${src})(m)`)(window.__m3), fn.toString()) as Promise<T>;
 const visible = (page: Page, path: string) =>
   page.evaluate((p) => window.__hub!.node(p)?.visible ?? false, path);
-
-/** From the hub into a match-3 game: a first tap may unlock it by video (at once off the device). */
-async function launch(page: Page, code: string): Promise<void> {
-  await page.waitForFunction(() => window.__hub?.scene() === "MainScene", null, { timeout: 20_000 });
-  await page.waitForTimeout(400);
-  const btn = `${GRID}/btn_sub_${code}`;
-  await tap(page, btn);
-  if ((await page.evaluate(() => window.__hub!.level())) === null) {
-    await page.waitForTimeout(300);
-    if ((await page.evaluate(() => window.__hub!.level())) === null) await tap(page, btn);
-  }
-  await page.waitForFunction((c) => window.__hub!.level() === c, code, { timeout: 15_000 });
-  await page.waitForFunction(() => window.__m3?.idle() === true, null, { timeout: 15_000 });
-}
-
-async function swipe(page: Page, from: Pt, to: Pt): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Plays the reference player's swipes until the level is won (or `seconds` run out). */
-async function playToWin(page: Page, seconds: number, code: string): Promise<void> {
-  const end = Date.now() + seconds * 1000;
-  while (Date.now() < end && !(await m3(page, (m) => m.succ()))) {
-    // On a loaded machine the clock may beat the swipes: start the level again, as a player would.
-    if (await m3(page, (m) => m.fail())) {
-      await tap(page, `Canvas/GameNode/${code}/failUI/actNode/btn_restart`);
-      await page.waitForFunction(() => window.__m3?.idle() === true, null, { timeout: 15_000 });
-    }
-    if (await m3(page, (m) => m.idle())) {
-      const plan = await m3(page, (m) => m.plan());
-      if (plan) await swipe(page, plan.from, plan.to);
-    }
-    await page.waitForTimeout(120);
-  }
-  if (!(await m3(page, (m) => m.succ()))) await saveScreenshot(page, "match3-not-won");
-  await page.waitForFunction(() => window.__m3!.succ() === true, null, { timeout: 20_000 });
-}
 
 const counts = (k: number[][] | null) =>
   (k ?? [])
@@ -177,7 +112,7 @@ describe.skipIf(!hasChromium)("match-3 props and the two new games in the browse
         });
         await saveScreenshot(page, "match3-zado-stone");
       }
-      await playToWin(page, 240, code);
+      await playToWin(page, { code, seconds: 240 });
       await page.waitForTimeout(900);
       await saveScreenshot(page, `match3-${name}-success`);
       await tap(page, `${L}/succUI/actNode/btn_next`);

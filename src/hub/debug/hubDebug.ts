@@ -1,5 +1,5 @@
 import { assetTestHooks, type BundleLoader } from "../../engine/assets";
-import { director, find, type Node, Vec2 } from "../../engine/core";
+import { director, find, type Node } from "../../engine/core";
 import { flags, setGlobal } from "../../engine/platform";
 import { drawnLabels, type EngineRenderer } from "../../engine/render";
 import { random } from "../../engine/time";
@@ -7,6 +7,7 @@ import { placeholderBundleLoaders } from "../bundles";
 import { AudioMag } from "../mag/AudioMag";
 import { GameManager } from "../mag/GameManager";
 import { hubLog } from "../utils/hubLog";
+import { clientPoint } from "./clientPoint";
 
 /** What the browser tests read of a node. */
 export interface NodeInfo {
@@ -17,29 +18,10 @@ export interface NodeInfo {
   text: string | null;
 }
 
-const tmp = new Vec2();
-
 function visible(n: Node): boolean {
   if (!n.activeInHierarchy) return false;
   for (let p: Node | null = n; p; p = p.parent) if (p.opacity === 0) return false;
   return true;
-}
-
-/** Page (client) coordinates of the centre of a node's rect. */
-function clientPoint(n: Node): { x: number; y: number } | null {
-  const canvas = document.querySelector("canvas");
-  if (!canvas) return null;
-  tmp.set((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height);
-  n.convertToWorldSpaceAR(tmp, tmp);
-  director.uiCamera.worldToScreen(tmp.x, tmp.y, tmp);
-  const view = director.view;
-  const s = view.scale;
-  const frame = view.getFrameSize();
-  const r = canvas.getBoundingClientRect();
-  return {
-    x: r.left + (tmp.x - view.designWidth / 2) * s + frame.width / 2,
-    y: r.top + frame.height / 2 - (tmp.y - view.designHeight / 2) * s,
-  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { AudioClip, type BundleDef } from "../../../engine/assets";
 import { buildPrefabs } from "../prefabs/buildPrefabs";
-import { CLIPS_653_10 } from "./clips_653_10";
+import { bundleClips } from "../sounds/bundleClips";
 import { LC_SM_ThreeElimination_653_10 } from "./LC_SM_ThreeElimination_653_10";
 import { propEvent_Ctrl_653_10 } from "./propEvent_Ctrl_653_10";
 import { SM_ThreeElimination_Sound_653_10 } from "./SM_ThreeElimination_Sound_653_10";
@@ -24,7 +24,7 @@ export function bundle653_10(): BundleDef {
     bomb: () => p.bomb,
     bomb_explore: () => p.bomb_explore,
   };
-  for (const [name, recipe] of Object.entries(CLIPS_653_10))
+  for (const [name, recipe] of Object.entries(bundleClips("653_10")))
     assets[`sound/${name}`] = () => new AudioClip(recipe, name);
   return { name: "653_10", assets };
 }

@@ -1,11 +1,7 @@
-import { Skeleton } from "../../../engine/anim";
-import { type Node, Rect, registerComponent, Vec2 } from "../../../engine/core";
-import type { EventTouch } from "../../../engine/input";
-import { stopAllByTarget } from "../../../engine/tween";
+import { registerComponent } from "../../../engine/core";
 import type { Label } from "../../../engine/ui";
-import { Sprite } from "../../../engine/ui";
 import { AudioMag } from "../../../hub";
-import { attachDebugConsole, ThreeEliminationCtrl } from "../core";
+import { attachDebugConsole, ThreeEliminationPushCtrl } from "../core";
 import { installMatch3DebugHook } from "../core/match3DebugHook";
 import { LevelTable_653_5, type PushStoneLevelRecord, SM_ThreeElimination_LevelData } from "../data";
 import { LCDebug_SM_ThreeElimination_653_5 } from "./LCDebug_SM_ThreeElimination_653_5";
@@ -32,20 +28,11 @@ const POSES = Object.freeze(["daiji", "xaiolitui", "dalitui", "baoqi"]);
  * is driven back while more than eight balls press into the zone in front of her, advances while one
  * to eight do, and bursts forward for 5 s after the power pill.
  */
-export class LC_SM_ThreeElimination_653_5 extends ThreeEliminationCtrl {
+export class LC_SM_ThreeElimination_653_5 extends ThreeEliminationPushCtrl {
   static ins: LC_SM_ThreeElimination_653_5 | null = null;
   readonly variant = VARIANT_653_5;
   readonly levelTable = LevelTable_653_5;
-
-  rect: Node | null = null;
-  pushStone: Node | null = null;
-  pushStoneSpeed = 1;
-  pushWaitSeconds = 0;
-  pushStoneTimer = 0;
-  playerMoveSpeed = 8;
-
-  private readonly zone = new Rect();
-  private readonly world = new Vec2();
+  protected readonly stoneEndX = STONE_END_X;
 
   /** The progress-line label under this bundle's name. */
   get countStoneLabel(): Label | null {
@@ -68,10 +55,6 @@ export class LC_SM_ThreeElimination_653_5 extends ThreeEliminationCtrl {
 
   onDestroy(): void {
     if (LC_SM_ThreeElimination_653_5.ins === this) LC_SM_ThreeElimination_653_5.ins = null;
-  }
-
-  private heroSkeleton(): Skeleton | null {
-    return this.player?.getChildByName("spine")?.getComponent(Skeleton) ?? null;
   }
 
   async initNode(): Promise<void> {
@@ -98,13 +81,6 @@ export class LC_SM_ThreeElimination_653_5 extends ThreeEliminationCtrl {
     this.updateStoneCount();
   }
 
-  onUpdatePushStone(dt: number): void {
-    this.pushStoneTimer += dt;
-    const stone = this.pushStone;
-    if (!stone || this.pushStoneTimer < this.pushWaitSeconds || stone.x >= STONE_END_X) return;
-    stone.x = Math.min(STONE_END_X, stone.x + dt * this.pushStoneSpeed);
-  }
-
   onUpdatePlayer(dt: number): void {
     const hero = this.player;
     const n = this.checkInFrontOfPlayerEnemyCount();
@@ -125,44 +101,10 @@ export class LC_SM_ThreeElimination_653_5 extends ThreeEliminationCtrl {
       );
   }
 
-  /** Balls whose anchor lies in the world box of the zone in front of the heroine. */
-  checkInFrontOfPlayerEnemyCount(): number {
-    if (!this.rect) return 0;
-    const box = this.rect.getBoundingBoxToWorld(this.zone);
-    let n = 0;
-    for (const b of this.enemyArr) {
-      if (!b.active) continue;
-      b.getWorldPosition(this.world);
-      if (box.contains(this.world)) n++;
-    }
-    return n;
-  }
-
   onUpdatePlayerAni(state: number): void {
-    if (state === this.currPlayerState) return;
-    this.currPlayerState = state;
+    if (!this.enterPlayerState(state)) return;
     const name = state <= 0 ? POSES[0] : state === 1 ? POSES[1] : state === 3 ? POSES[3] : POSES[2];
     this.heroSkeleton()?.setAnimation(0, name, true);
-  }
-
-  /** The image keeps the prefab's scale; only its picture changes. */
-  refreshGemstoneSpriteFrame(node: Node, kind: number): void {
-    const sprite = node.children[0]?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.sfArr_gemstone[kind] ?? null;
-  }
-
-  /** A pressed gem's image drops to 0.9 and stays there. */
-  onTouchGemstoneStart(e: EventTouch): void {
-    if (this.isUnlockBomb || !this.isCanCtrl || this.currTouchNode) return;
-    const image = e.currentTarget;
-    this.currTouchNode = image;
-    stopAllByTarget(image);
-    image.scale = this.variant.pressScale;
-  }
-
-  showDialog(index: number): void {
-    if (this.dialogs && this.player) this.dialogs.setPosition(this.player.x - 100, this.player.y + 250);
-    super.showDialog(index);
   }
 
   onFail(): void {

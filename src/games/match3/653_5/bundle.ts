@@ -2,7 +2,7 @@ import { AudioClip, type BundleDef } from "../../../engine/assets";
 import { HEROINE_SKELETON } from "../art/heroineArt";
 import { buildPrefabs } from "../prefabs/buildPrefabs";
 import { pushScene } from "../prefabs/pushScene";
-import { CLIPS_653_5 } from "./clips_653_5";
+import { bundleClips } from "../sounds/bundleClips";
 import { LC_SM_ThreeElimination_653_5 } from "./LC_SM_ThreeElimination_653_5";
 import { propEvent_Ctrl_653_5 } from "./propEvent_Ctrl_653_5";
 import { SM_ThreeElimination_Sound_653_5 } from "./SM_ThreeElimination_Sound_653_5";
@@ -29,7 +29,7 @@ export function bundle653_5(): BundleDef {
     bomb: () => p.bomb,
     bomb_explore: () => p.bomb_explore,
   };
-  for (const [name, recipe] of Object.entries(CLIPS_653_5))
+  for (const [name, recipe] of Object.entries(bundleClips("653_5")))
     assets[`sound/${name}`] = () => new AudioClip(recipe, name);
   return { name: "653_5", assets };
 }

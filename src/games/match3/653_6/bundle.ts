@@ -1,7 +1,7 @@
 import { AudioClip, type BundleDef } from "../../../engine/assets";
 import { KING_SKELETON } from "../art/kingArt";
 import { buildPrefabs } from "../prefabs/buildPrefabs";
-import { CLIPS_653_6 } from "./clips_653_6";
+import { bundleClips } from "../sounds/bundleClips";
 import { LC_SM_ThreeElimination_653_6 } from "./LC_SM_ThreeElimination_653_6";
 import { propEvent_Ctrl_653_6 } from "./propEvent_Ctrl_653_6";
 import { SM_ThreeElimination_Sound_653_6 } from "./SM_ThreeElimination_Sound_653_6";
@@ -26,7 +26,7 @@ export function bundle653_6(): BundleDef {
     bomb: () => p.bomb,
     bomb_explore: () => p.bomb_explore,
   };
-  for (const [name, recipe] of Object.entries(CLIPS_653_6))
+  for (const [name, recipe] of Object.entries(bundleClips("653_6")))
     assets[`sound/${name}`] = () => new AudioClip(recipe, name);
   return { name: "653_6", assets };
 }

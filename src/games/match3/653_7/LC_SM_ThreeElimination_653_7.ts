@@ -1,7 +1,6 @@
-import { Skeleton } from "../../../engine/anim";
 import { type Node, registerComponent } from "../../../engine/core";
 import { stopAllByTarget, tween } from "../../../engine/tween";
-import { AudioMag, GameManager, UIMag, UIType } from "../../../hub";
+import { GameManager, UIMag, UIType } from "../../../hub";
 import { attachDebugConsole, ThreeEliminationCtrl } from "../core";
 import { installMatch3DebugHook } from "../core/match3DebugHook";
 import {
@@ -119,31 +118,20 @@ export class LC_SM_ThreeElimination_653_7 extends ThreeEliminationCtrl {
     if (fish.y + BITE_DISTANCE >= hero.y) this.onFail();
   }
 
-  /** The 1 s tick: she escapes at the first tick that finds her high enough; time running out fails. */
-  override readonly updateTimer = (): void => {
-    this.curTime--;
-    this.updateTimeLabel();
+  /** She escapes at the first countdown tick that finds her high enough. */
+  protected onTick(): void {
     const hero = this.player;
     if (hero && hero.y >= ESCAPE_Y) {
       this.onUpdatePlayerAni(2);
       this.onSucc();
     }
-    if (this.isGameOver) return;
-    if (this.curTime <= 0) {
-      this.unschedule(this.updateTimer);
-      if (hero && hero.y < ESCAPE_Y) this.onUpdatePlayerAni(1);
-      void this.timeRanOut();
-    } else if (this.curTime === 30) this.showDialog(1);
-    else if (this.curTime === 10) this.showDialog(2);
-  };
+  }
 
-  private async timeRanOut(): Promise<void> {
-    const build = this.buildNo;
-    this.playsound(this.variant.sounds.timeoutVoice);
-    await this.wait(2);
-    if (!this.isCurrent(build)) return;
-    void AudioMag.getInstance().playSound(this.variant.sounds.timeoutJingle);
-    this.onFail();
+  /** Time running out fails whatever the count; still hanging, she faints first. */
+  protected onTimeUp(): boolean {
+    const hero = this.player;
+    if (hero && hero.y < ESCAPE_Y) this.onUpdatePlayerAni(1);
+    return true;
   }
 
   /** A cascade lifts her for the rows its fall has emptied before it looks for new runs. */
@@ -193,19 +181,14 @@ export class LC_SM_ThreeElimination_653_7 extends ThreeEliminationCtrl {
   }
 
   onUpdatePlayerAni(state: number): void {
-    if (state === this.currPlayerState) return;
-    this.currPlayerState = state;
-    const name = POSES[Math.max(0, Math.min(2, state))];
-    this.player?.getChildByName("spine")?.getComponent(Skeleton)?.setAnimation(0, name, true);
+    if (this.enterPlayerState(state))
+      this.heroSkeleton()?.setAnimation(0, POSES[Math.max(0, Math.min(2, state))], true);
   }
 
   /** A taken gem rises to 80 turning 540° in 0.5 s, then drops away. */
   protected playExit(node: Node): void {
-    const image = node.children[0];
-    node.zIndex = 99;
+    const image = this.exitImage(node);
     if (!image) return;
-    image.zIndex = 99;
-    stopAllByTarget(image);
     image.angle = 0;
     tween(image)
       .parallel(tween().to(0.5, { y: 80 }), tween().to(0.5, { angle: 540 }))

@@ -2,7 +2,7 @@ import { AudioClip, type BundleDef } from "../../../engine/assets";
 import { CHAINED_SKELETON } from "../art/chainArt";
 import { buildPrefabs } from "../prefabs/buildPrefabs";
 import { chainScene } from "../prefabs/chainScene";
-import { CLIPS_653_7 } from "./clips_653_7";
+import { bundleClips } from "../sounds/bundleClips";
 import { LC_SM_ThreeElimination_653_7 } from "./LC_SM_ThreeElimination_653_7";
 import { propEvent_Ctrl_653_7 } from "./propEvent_Ctrl_653_7";
 import { SM_ThreeElimination_Sound_653_7 } from "./SM_ThreeElimination_Sound_653_7";
@@ -28,7 +28,7 @@ export function bundle653_7(): BundleDef {
     bomb: () => p.bomb,
     bomb_explore: () => p.bomb_explore,
   };
-  for (const [name, recipe] of Object.entries(CLIPS_653_7))
+  for (const [name, recipe] of Object.entries(bundleClips("653_7")))
     assets[`sound/${name}`] = () => new AudioClip(recipe, name);
   return { name: "653_7", assets };
 }

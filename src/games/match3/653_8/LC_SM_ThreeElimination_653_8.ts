@@ -1,11 +1,8 @@
-import { Skeleton } from "../../../engine/anim";
-import { type Node, Rect, registerComponent, Vec2 } from "../../../engine/core";
+import { type Node, registerComponent } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
 import { physicsManager, RigidBody, RigidBodyType } from "../../../engine/physics";
-import { stopAllByTarget, tween } from "../../../engine/tween";
-import { Sprite } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
-import { attachDebugConsole, ThreeEliminationCtrl } from "../core";
+import { tween } from "../../../engine/tween";
+import { attachDebugConsole, ThreeEliminationPushCtrl } from "../core";
 import { installMatch3DebugHook } from "../core/match3DebugHook";
 import { LevelTable_653_8, type PushStoneLevelRecord, SM_ThreeElimination_LevelData } from "../data";
 import { LCDebug_SM_ThreeElimination_653_8 } from "./LCDebug_SM_ThreeElimination_653_8";
@@ -32,20 +29,11 @@ const POSES = Object.freeze(["daiji", "dalitui", "tuidong1"]);
  * slides in after 10 s and the emperor driven back while more than eight balls press on him. The
  * physics world steps by its fixed-step accumulator from this level's load on.
  */
-export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
+export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationPushCtrl {
   static ins: LC_SM_ThreeElimination_653_8 | null = null;
   readonly variant = VARIANT_653_8;
   readonly levelTable = LevelTable_653_8;
-
-  rect: Node | null = null;
-  pushStone: Node | null = null;
-  pushStoneSpeed = 1;
-  pushWaitSeconds = 0;
-  pushStoneTimer = 0;
-  playerMoveSpeed = 8;
-
-  private readonly zone = new Rect();
-  private readonly world = new Vec2();
+  protected readonly stoneEndX = STONE_END_X;
 
   onLoad(): void {
     LC_SM_ThreeElimination_653_8.ins = this;
@@ -88,13 +76,6 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
     this.onCheckGameSucc();
   }
 
-  onUpdatePushStone(dt: number): void {
-    this.pushStoneTimer += dt;
-    const stone = this.pushStone;
-    if (!stone || this.pushStoneTimer < this.pushWaitSeconds || stone.x >= STONE_END_X) return;
-    stone.x = Math.min(STONE_END_X, stone.x + dt * this.pushStoneSpeed);
-  }
-
   /** More than eight balls drive him back, one to eight let him push on; an empty zone keeps his state. */
   onUpdatePlayer(dt: number): void {
     const hero = this.player;
@@ -110,19 +91,6 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
     this.updateStoneCount();
   }
 
-  /** Balls whose anchor lies in the world box of the zone in front of him. */
-  checkInFrontOfPlayerEnemyCount(): number {
-    if (!this.rect) return 0;
-    const box = this.rect.getBoundingBoxToWorld(this.zone);
-    let n = 0;
-    for (const b of this.enemyArr) {
-      if (!b.active) continue;
-      b.getWorldPosition(this.world);
-      if (box.contains(this.world)) n++;
-    }
-    return n;
-  }
-
   onGenerateEnemyOnce(): void {
     const before = this.enemyArr.length;
     super.onGenerateEnemyOnce();
@@ -135,17 +103,7 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
    * success panel opens 0.01 s later, so the frame between shows the full progress line.
    */
   onCheckGameSucc(): void {
-    const line = this.variant.countLine;
-    const gone = this.variant.retireLine;
-    const balls = this.enemyArr;
-    for (let i = 0; i < balls.length; i++) {
-      const b = balls[i];
-      if (!b.counted && b.y <= line) {
-        b.counted = true;
-        this.fallEnemyCount++;
-      }
-      if (b.counted && b.y < gone && b.active) b.active = false;
-    }
+    this.countFallenBalls();
     const goal = this.currconfig?.fallEnemyCount ?? 0;
     if (goal <= 0 || this.fallEnemyCount < goal) return;
     this.fallEnemyCount = goal;
@@ -161,47 +119,14 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
     super.onSucc();
   }
 
-  /** The 1 s tick; at 0 the voice, and 2 s later the jingle and the failure panel, whatever the count. */
-  override readonly updateTimer = (): void => {
-    this.curTime--;
-    this.updateTimeLabel();
-    if (this.isGameOver) return;
-    if (this.curTime <= 0) {
-      this.unschedule(this.updateTimer);
-      void this.timeRanOut();
-    } else if (this.curTime === 30) this.showDialog(1);
-    else if (this.curTime === 10) this.showDialog(2);
-  };
-
-  private async timeRanOut(): Promise<void> {
-    const build = this.buildNo;
-    this.playsound(this.variant.sounds.timeoutVoice);
-    await this.wait(2);
-    if (!this.isCurrent(build)) return;
-    void AudioMag.getInstance().playSound(this.variant.sounds.timeoutJingle);
-    this.onFail();
+  /** At 0 the voice, and 2 s later the jingle and the failure panel, whatever the count. */
+  protected onTimeUp(): boolean {
+    return true;
   }
 
   onUpdatePlayerAni(state: number): void {
-    if (state === this.currPlayerState) return;
-    this.currPlayerState = state;
-    const name = POSES[Math.max(0, Math.min(2, state))];
-    this.player?.getChildByName("spine")?.getComponent(Skeleton)?.setAnimation(0, name, true);
-  }
-
-  /** The image keeps the prefab's scale; only its picture changes. */
-  refreshGemstoneSpriteFrame(node: Node, kind: number): void {
-    const sprite = node.children[0]?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.sfArr_gemstone[kind] ?? null;
-  }
-
-  /** A pressed gem's image grows to 1.1 at once. */
-  onTouchGemstoneStart(e: EventTouch): void {
-    if (this.isUnlockBomb || !this.isCanCtrl || this.currTouchNode) return;
-    const image = e.currentTarget;
-    this.currTouchNode = image;
-    stopAllByTarget(image);
-    image.scale = this.variant.pressScale;
+    if (this.enterPlayerState(state))
+      this.heroSkeleton()?.setAnimation(0, POSES[Math.max(0, Math.min(2, state))], true);
   }
 
   /** A swipe that passes its checks puts the image back to 1 first, long enough for a swap or not. */
@@ -212,11 +137,8 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
 
   /** A taken gem rocks to 10° and −10°, waits and goes (the cascade cuts it short). */
   protected playExit(node: Node): void {
-    const image = node.children[0];
-    node.zIndex = 99;
+    const image = this.exitImage(node);
     if (!image) return;
-    image.zIndex = 99;
-    stopAllByTarget(image);
     tween(image)
       .to(0.2, { angle: 10 }, { easing: "sineInOut" })
       .to(0.2, { angle: -10 }, { easing: "sineInOut" })
@@ -226,11 +148,6 @@ export class LC_SM_ThreeElimination_653_8 extends ThreeEliminationCtrl {
   }
 
   showTips(): void {}
-
-  showDialog(index: number): void {
-    if (this.dialogs && this.player) this.dialogs.setPosition(this.player.x - 100, this.player.y + 250);
-    super.showDialog(index);
-  }
 
   protected onResetLevel(): void {
     if (this.player) this.player.x = HERO_MAX_X;

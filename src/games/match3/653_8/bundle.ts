@@ -3,7 +3,7 @@ import { EMPEROR_SKELETON } from "../art/emperorArt";
 import { buildPrefabs } from "../prefabs/buildPrefabs";
 import { pushScene } from "../prefabs/pushScene";
 import { tallScene } from "../prefabs/tallScene";
-import { CLIPS_653_8 } from "./clips_653_8";
+import { bundleClips } from "../sounds/bundleClips";
 import { LC_SM_ThreeElimination_653_8 } from "./LC_SM_ThreeElimination_653_8";
 import { propEvent_Ctrl_653_8 } from "./propEvent_Ctrl_653_8";
 import { SM_ThreeElimination_Sound_653_8 } from "./SM_ThreeElimination_Sound_653_8";
@@ -33,7 +33,7 @@ export function bundle653_8(): BundleDef {
     bomb: () => p.bomb,
     bomb_explore: () => p.bomb_explore,
   };
-  for (const [name, recipe] of Object.entries(CLIPS_653_8))
+  for (const [name, recipe] of Object.entries(bundleClips("653_8")))
     assets[`sound/${name}`] = () => new AudioClip(recipe, name);
   return { name: "653_8", assets };
 }

@@ -2,7 +2,7 @@ import { AudioClip, type BundleDef } from "../../../engine/assets";
 import { KING_SKELETON } from "../art/kingArt";
 import { buildPrefabs } from "../prefabs/buildPrefabs";
 import { centipedeScene } from "../prefabs/centipedeScene";
-import { CLIPS_653_9 } from "./clips_653_9";
+import { bundleClips } from "../sounds/bundleClips";
 import { LC_SM_ThreeElimination_653_9 } from "./LC_SM_ThreeElimination_653_9";
 import { propEvent_Ctrl_653_9 } from "./propEvent_Ctrl_653_9";
 import { SM_ThreeElimination_Sound_653_9 } from "./SM_ThreeElimination_Sound_653_9";
@@ -29,7 +29,7 @@ export function bundle653_9(): BundleDef {
     bomb: () => p.bomb,
     bomb_explore: () => p.bomb_explore,
   };
-  for (const [name, recipe] of Object.entries(CLIPS_653_9))
+  for (const [name, recipe] of Object.entries(bundleClips("653_9")))
     assets[`sound/${name}`] = () => new AudioClip(recipe, name);
   return { name: "653_9", assets };
 }

@@ -1,8 +1,11 @@
 // Shared set-up of the match-3 headless tests: the hub with the "653_10" bundle, a launch of zado6
 // at a stored level index, and helpers that read and drive the level by its node names.
-import type { Node } from "../../../engine/core";
+import { vi } from "vitest";
+import { Skeleton } from "../../../engine/anim";
+import { type Node, Vec2 } from "../../../engine/core";
 import { physicsManager } from "../../../engine/physics";
-import { GameManager, LocalDataManager, UIMag } from "../../../hub";
+import { deleteGlobal, resetFlags } from "../../../engine/platform";
+import { AudioMag, GameManager, LocalDataManager, UIMag } from "../../../hub";
 import { bootHubKit, type HubKit } from "../../../hub/__tests__/hubKit";
 import { bundle653_5 } from "../653_5/bundle";
 import { LC_SM_ThreeElimination_653_5 } from "../653_5/LC_SM_ThreeElimination_653_5";
@@ -16,7 +19,7 @@ import { bundle653_9 } from "../653_9/bundle";
 import { LC_SM_ThreeElimination_653_9 } from "../653_9/LC_SM_ThreeElimination_653_9";
 import { bundle653_10 } from "../653_10/bundle";
 import { LC_SM_ThreeElimination_653_10 } from "../653_10/LC_SM_ThreeElimination_653_10";
-import { PropEventCtrl, type ThreeEliminationCtrl } from "../core";
+import { PropEventCtrl, type ThreeEliminationCtrl, type ThreeEliminationPushCtrl } from "../core";
 import { KindGrid } from "../rules";
 
 /** Each bundle of the kit: its sub-mode index, its bundle and its live controller. */
@@ -108,6 +111,45 @@ export function propsOf(c: ThreeEliminationCtrl): PropEventCtrl {
   const p = c.node.getChildByName("propEvent")?.getComponent(PropEventCtrl as never) as PropEventCtrl | null;
   if (!p) throw new Error("no props component");
   return p;
+}
+
+/** Boots the hub with `code`'s bundle, `stored` under its level-index key, and launches the level. */
+export async function launchM3<C extends ThreeEliminationCtrl>(
+  code: M3Code,
+  stored: string,
+): Promise<{ kit: M3Kit; c: C }> {
+  const kit = await bootM3(stored, code);
+  const c = (await kit.launch()) as C;
+  return { kit, c };
+}
+
+/** The names of the sounds asked for so far. */
+export const soundRequests = () => AudioMag.getInstance().requests.map((r) => r.name);
+
+/** The hero's current animation. */
+export const heroPose = (c: ThreeEliminationCtrl) =>
+  c.player?.getChildByName("spine")?.getComponent(Skeleton)?.animation;
+
+/** Stops new balls and the physics, then puts `n` balls at the centre of the zone in front of the hero. */
+export function pressBalls(c: ThreeEliminationPushCtrl, n: number): void {
+  c.enemyCount = 1e9;
+  physicsManager.enabled = false;
+  const zone = (c.rect as Node).getBoundingBoxToWorld();
+  const p = (c.enemyNode as Node).convertToNodeSpaceAR(
+    new Vec2(zone.x + zone.width / 2, zone.y + zone.height / 2),
+  );
+  for (const b of c.enemyArr) b.setPosition(0, 2000);
+  for (let i = 0; i < n; i++) {
+    c.onGenerateEnemyOnce();
+    c.enemyArr[c.enemyArr.length - 1].setPosition(p.x + i, p.y);
+  }
+}
+
+/** After each level test: mocks restored, flags back to the defaults, no rank service left. */
+export function resetM3Globals(): void {
+  vi.restoreAllMocks();
+  resetFlags();
+  deleteGlobal("RankMag");
 }
 
 export { physicsManager };

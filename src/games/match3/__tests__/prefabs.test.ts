@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { instantiate, type Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui";
 import { bundle653_10 } from "../653_10/bundle";
-import { CLIPS_653_10 } from "../653_10/clips_653_10";
+import { bundleClips } from "../sounds/bundleClips";
 
 const def = bundle653_10();
 const prefab = (path: string) => instantiate(def.assets[path]() as never) as Node;
@@ -39,7 +39,7 @@ describe("bundle 653_10", () => {
       ].map((n) => `sound/${n}`),
     );
     for (const absent of ["mansound", "fail", "succ", "more", "more3", "more4"])
-      expect(CLIPS_653_10[absent]).toBeUndefined();
+      expect(bundleClips("653_10")[absent]).toBeUndefined();
   });
 
   it("the gem: its first child the image, then the hidden highlight", () => {

@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine/core";
 import { input, isSwallowingTouches } from "../../../engine/input";
 import { Label } from "../../../engine/ui";
-import { AudioMag, GameManager, LocalDataManager, VideoManager } from "../../../hub";
+import { GameManager, LocalDataManager, VideoManager } from "../../../hub";
 import type { PropEventCtrl, ThreeEliminationCtrl } from "../core";
-import { bootM3, fixedBoard, type M3Kit, propsOf } from "./m3Kit";
+import { bootM3, fixedBoard, type M3Kit, propsOf, soundRequests } from "./m3Kit";
 
-const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
-const count = (name: string) => requests().filter((n) => n === name).length;
+const count = (name: string) => soundRequests().filter((n) => n === name).length;
 
 /** Touch phases at screen points: a gem's centre, or a point off every gem. */
 async function touch(
@@ -64,7 +63,7 @@ describe("popup and videos", () => {
       expect(act?.getChildByName("name")?.getComponent(Label)?.string).toBe(name);
       expect(act?.getChildByName("lab")?.getComponent(Label)?.string).toBe(desc);
       expect(c.isgamepause).toBe(true);
-      expect(requests()).toContain("lv653_10_ui");
+      expect(soundRequests()).toContain("lv653_10_ui");
       await kit.h.advance(2.1);
       expect(c.curTime).toBeLessThan(t0);
       // A closed or failed video grants nothing and leaves the popup up and the game stopped.
@@ -91,7 +90,7 @@ describe("popup and videos", () => {
     expect(c.outbursttime).toBe(5);
     expect(c.isgamepause).toBe(false);
     expect(p.getitemUI?.active).toBe(false);
-    expect(requests().at(-1)).toBe("lv653_10_dlw");
+    expect(soundRequests().at(-1)).toBe("lv653_10_dlw");
     await kit.h.advance(1);
     expect(kit.grid().toText()).toEqual(before);
     expect(c.outbursttime).toBe(5);
@@ -291,7 +290,7 @@ describe("reshuffle", () => {
     expect(kit.grid().toText()).not.toEqual(dealt);
     await kit.settle();
     expect(c.onCheckMatches()).toEqual([]);
-    expect(requests()).toContain("lv653_10_zh");
+    expect(soundRequests()).toContain("lv653_10_zh");
   });
 
   it("a reset during the 0.5 s leaves the new board alone", async () => {

@@ -1,46 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Skeleton } from "../../../engine/anim";
-import { type Node, Vec2 } from "../../../engine/core";
-import { physicsManager } from "../../../engine/physics";
-import { deleteGlobal, resetFlags, setFlags, setGlobal } from "../../../engine/platform";
+import type { Node } from "../../../engine/core";
+import { setFlags, setGlobal } from "../../../engine/platform";
 import { Label } from "../../../engine/ui";
-import { AudioMag, LocalDataManager } from "../../../hub";
+import { LocalDataManager } from "../../../hub";
 import type { LC_SM_ThreeElimination_653_5 } from "../653_5/LC_SM_ThreeElimination_653_5";
 import { LCDebug_SM_ThreeElimination_653_5 } from "../653_5/LCDebug_SM_ThreeElimination_653_5";
 import { LevelTable_653_5 } from "../data";
-import { bootM3, fixedBoard, type M3Kit, propsOf } from "./m3Kit";
+import { fixedBoard, heroPose, launchM3, pressBalls, propsOf, resetM3Globals, soundRequests } from "./m3Kit";
 
-const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
+const zado = (stored = "0") => launchM3<LC_SM_ThreeElimination_653_5>("653_5", stored);
 
-async function zado(stored = "0"): Promise<{ kit: M3Kit; c: LC_SM_ThreeElimination_653_5 }> {
-  const kit = await bootM3(stored, "653_5");
-  const c = (await kit.launch()) as LC_SM_ThreeElimination_653_5;
-  return { kit, c };
-}
-
-/** Stops new balls and the physics, then puts `n` balls at the centre of the heroine's zone. */
-function pressBalls(c: LC_SM_ThreeElimination_653_5, n: number): void {
-  c.enemyCount = 1e9;
-  physicsManager.enabled = false;
-  const zone = (c.rect as Node).getBoundingBoxToWorld();
-  const p = (c.enemyNode as Node).convertToNodeSpaceAR(
-    new Vec2(zone.x + zone.width / 2, zone.y + zone.height / 2),
-  );
-  for (const b of c.enemyArr) b.setPosition(0, 2000);
-  for (let i = 0; i < n; i++) {
-    c.onGenerateEnemyOnce();
-    c.enemyArr[c.enemyArr.length - 1].setPosition(p.x + i, p.y);
-  }
-}
-
-const pose = (c: LC_SM_ThreeElimination_653_5) =>
-  c.player?.getChildByName("spine")?.getComponent(Skeleton)?.animation;
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetFlags();
-  deleteGlobal("RankMag");
-});
+afterEach(resetM3Globals);
 
 describe("zado table and moves", () => {
   it("has 20 rows of 5 kinds on four board sizes; rows 1 and 2 have no move limit", () => {
@@ -97,7 +67,7 @@ describe("zado heroine", () => {
     await kit.h.tick(1);
     expect(c.checkInFrontOfPlayerEnemyCount()).toBe(n);
     expect(hero.x - x0).toBeCloseTo(dx, 5);
-    expect(pose(c)).toBe(anim);
+    expect(heroPose(c)).toBe(anim);
   });
 
   it("stays within -200 and 60 when pressed and freed", async () => {
@@ -120,14 +90,14 @@ describe("zado heroine", () => {
     c.outbursttime = 5;
     await kit.h.tick(1);
     expect(hero.x).toBe(30);
-    expect(pose(c)).toBe("baoqi");
+    expect(heroPose(c)).toBe("baoqi");
     hero.x = -100;
     pressBalls(c, 12);
     await kit.h.advance(1);
     expect(hero.x).toBeCloseTo(-100 + 8, 0);
     await kit.h.advance(4.1);
     expect(c.outbursttime).toBeLessThanOrEqual(0);
-    expect(pose(c)).toBe("dalitui");
+    expect(heroPose(c)).toBe("dalitui");
   });
 
   it("bubbles stand at her x - 100 and y + 250", async () => {
@@ -179,10 +149,10 @@ describe("zado flow", () => {
     c.enemyCount = 1e9;
     c.curTime = 1;
     await kit.h.advance(1.1);
-    expect(requests().at(-1)).toBe("womansound");
+    expect(soundRequests().at(-1)).toBe("womansound");
     await kit.h.advance(2);
     expect(c.failUI?.active).toBe(true);
-    const tail = requests().slice(-3);
+    const tail = soundRequests().slice(-3);
     expect(tail).toEqual(["fail", "fail", "lv653_5_ui"]);
     (c.player as Node).x = -150;
     c.onTouchBtn_restart();
@@ -207,7 +177,7 @@ describe("zado flow", () => {
     c.isUnlockBomb = true;
     p.Bomblist = c.getboardround(1, 1);
     p.checkBomb(null);
-    expect(requests().filter((n) => n === "lv653_5_bz")).toHaveLength(9);
+    expect(soundRequests().filter((n) => n === "lv653_5_bz")).toHaveLength(9);
     await kit.h.advance(1);
     expect(kit.grid().toText()).toEqual(["...34", "...40", "...01", "34012"]);
     await kit.swipe(3, 1, 0, 80);

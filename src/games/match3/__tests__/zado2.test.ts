@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Skeleton } from "../../../engine/anim";
 import { Label } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
 import type { ThreeEliminationCtrl } from "../core";
-import { bootM3, fixedBoard, propsOf } from "./m3Kit";
+import { bootM3, fixedBoard, propsOf, soundRequests } from "./m3Kit";
 
-const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
 const label = (c: ThreeEliminationCtrl, n: string) => c.node.getChildByName(n)?.getComponent(Label)?.string;
 
 // No run in either order of the top-left pair.
@@ -63,7 +61,7 @@ describe("zado2 king and sounds", () => {
     const bubble = c.dialogs?.children[i];
     expect(bubble?.active).toBe(true);
     expect(bubble?.children[0]?.getComponent(Label)?.string).toBe(text);
-    expect(requests().at(-1)).toBe(voice);
+    expect(soundRequests().at(-1)).toBe(voice);
     await kit.h.advance(secs - 0.05);
     expect(bubble?.active).toBe(true);
     await kit.h.advance(0.1);
@@ -79,14 +77,14 @@ describe("zado2 king and sounds", () => {
     await kit.h.advance(0.6);
     expect(sk?.animation).toBe("fadou");
     propsOf(c).showitemUI(1);
-    expect(requests().at(-1)).toBe("lv653_6_ui");
+    expect(soundRequests().at(-1)).toBe("lv653_6_ui");
     propsOf(c).onclickqd();
-    expect(requests().at(-1)).toBe("lv653_6_zh");
+    expect(soundRequests().at(-1)).toBe("lv653_6_zh");
     c.curTime = 1;
     await kit.h.advance(1.1);
-    expect(requests()).toContain("kingsound");
+    expect(soundRequests()).toContain("kingsound");
     await kit.h.advance(2.1);
     expect(c.failUI?.active).toBe(true);
-    expect(requests()).toContain("lv653_6_ui");
+    expect(soundRequests()).toContain("lv653_6_ui");
   });
 });

@@ -1,25 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Skeleton } from "../../../engine/anim";
 import type { Node } from "../../../engine/core";
 import { KeyCode } from "../../../engine/input";
-import { deleteGlobal, resetFlags, setFlags } from "../../../engine/platform";
+import { setFlags } from "../../../engine/platform";
 import { Label } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
 import { START } from "../../../hub/__tests__/hubKit";
 import type { LC_SM_ThreeElimination_653_7 } from "../653_7/LC_SM_ThreeElimination_653_7";
 import { LCDebug_SM_ThreeElimination_653_7 } from "../653_7/LCDebug_SM_ThreeElimination_653_7";
 import { LevelTable_653_7 } from "../data";
 import { EMPTY } from "../rules";
-import { bootM3, fixedBoard, type M3Kit, propsOf } from "./m3Kit";
+import { fixedBoard, heroPose, launchM3, propsOf, resetM3Globals, soundRequests } from "./m3Kit";
 
-const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
 const CELL = 320 / 7;
 
-async function zado3(stored = "1"): Promise<{ kit: M3Kit; c: LC_SM_ThreeElimination_653_7 }> {
-  const kit = await bootM3(stored, "653_7");
-  const c = (await kit.launch()) as LC_SM_ThreeElimination_653_7;
-  return { kit, c };
-}
+const zado3 = (stored = "1") => launchM3<LC_SM_ThreeElimination_653_7>("653_7", stored);
 
 /** Takes every gem of the top `n` rows off the board, as cascades would have. */
 function emptyTopRows(c: LC_SM_ThreeElimination_653_7, n: number): void {
@@ -31,15 +24,9 @@ function emptyTopRows(c: LC_SM_ThreeElimination_653_7, n: number): void {
     }
 }
 
-const pose = (c: LC_SM_ThreeElimination_653_7) =>
-  c.player?.getChildByName("spine")?.getComponent(Skeleton)?.animation;
 const heroY = (c: LC_SM_ThreeElimination_653_7) => (c.player as Node).y;
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetFlags();
-  deleteGlobal("RankMag");
-});
+afterEach(resetM3Globals);
 
 describe("zado3 table and build", () => {
   it("has 20 rows of 15 × 7 boards, 4 kinds and 99 moves in four bands", () => {
@@ -69,7 +56,7 @@ describe("zado3 table and build", () => {
       325, 800, 300, 40,
     ]);
     expect(c.gemstoneSize).toBeCloseTo(CELL);
-    expect(pose(c)).toBe("zhengzha");
+    expect(heroPose(c)).toBe("zhengzha");
     expect([c.enemyNode, c.pre_enemy, c.countStoneLable, c.progressBar]).toEqual([null, null, null, null]);
     await kit.h.advance(2);
     expect(c.enemyArr).toHaveLength(0);
@@ -106,7 +93,7 @@ describe("zado3 lifts", () => {
     const left = c.curTime;
     await kit.until(() => c.succUI?.active === true, 70);
     expect(c.curTime).toBe(left - 1);
-    expect(pose(c)).toBe("chenggong");
+    expect(heroPose(c)).toBe("chenggong");
   });
 
   it("two lift steps at once lift each emptied row once", async () => {
@@ -187,16 +174,16 @@ describe("zado3 ends", () => {
     c.countTime();
     await kit.h.advance(59.5);
     expect(c.isGameOver).toBe(false);
-    expect(requests()).not.toContain("womansound");
+    expect(soundRequests()).not.toContain("womansound");
     await kit.h.advance(0.6);
     expect(c.curTime).toBe(0);
-    expect(pose(c)).toBe("yunle");
-    expect(requests()).toContain("womansound");
+    expect(heroPose(c)).toBe("yunle");
+    expect(soundRequests()).toContain("womansound");
     await kit.h.advance(1.8);
     expect(c.failUI?.active).toBe(false);
     await kit.h.advance(0.3);
     expect(c.failUI?.active).toBe(true);
-    expect(requests().slice(-3)).toEqual(expect.arrayContaining(["fail", "lv653_7_ui"]));
+    expect(soundRequests().slice(-3)).toEqual(expect.arrayContaining(["fail", "lv653_7_ui"]));
   });
 
   it("with no row emptied the fish reaches her after 60 s of unpaused play, the countdown held", async () => {
@@ -305,6 +292,6 @@ describe("zado3 console", () => {
     c.curTime = 1;
     await kit.h.advance(4);
     expect([c.failUI?.active, c.succUI?.active]).toEqual([false, false]);
-    expect(requests()).not.toContain("womansound");
+    expect(soundRequests()).not.toContain("womansound");
   });
 });

@@ -1,36 +1,12 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Skeleton } from "../../../engine/anim";
+import { afterEach, describe, expect, it } from "vitest";
 import { type Node, Vec2 } from "../../../engine/core";
 import { physicsManager } from "../../../engine/physics";
-import { deleteGlobal, resetFlags } from "../../../engine/platform";
 import { Label } from "../../../engine/ui";
-import { AudioMag } from "../../../hub";
 import type { LC_SM_ThreeElimination_653_8 } from "../653_8/LC_SM_ThreeElimination_653_8";
 import { LevelTable_653_8 } from "../data";
-import { bootM3, fixedBoard, type M3Kit } from "./m3Kit";
+import { bootM3, fixedBoard, heroPose, launchM3, pressBalls, resetM3Globals, soundRequests } from "./m3Kit";
 
-const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
-
-async function zado4(stored = "0"): Promise<{ kit: M3Kit; c: LC_SM_ThreeElimination_653_8 }> {
-  const kit = await bootM3(stored, "653_8");
-  const c = (await kit.launch()) as LC_SM_ThreeElimination_653_8;
-  return { kit, c };
-}
-
-/** Stops new balls and the physics, then puts `n` balls at the centre of the emperor's zone. */
-function pressBalls(c: LC_SM_ThreeElimination_653_8, n: number): void {
-  c.enemyCount = 1e9;
-  physicsManager.enabled = false;
-  const zone = (c.rect as Node).getBoundingBoxToWorld();
-  const p = (c.enemyNode as Node).convertToNodeSpaceAR(
-    new Vec2(zone.x + zone.width / 2, zone.y + zone.height / 2),
-  );
-  for (const b of c.enemyArr) b.setPosition(0, 2000);
-  for (let i = 0; i < n; i++) {
-    c.onGenerateEnemyOnce();
-    c.enemyArr[c.enemyArr.length - 1].setPosition(p.x + i, p.y);
-  }
-}
+const zado4 = (stored = "0") => launchM3<LC_SM_ThreeElimination_653_8>("653_8", stored);
 
 /** Drops `n` uncounted balls below the count line. */
 function dropBalls(c: LC_SM_ThreeElimination_653_8, n: number): void {
@@ -42,16 +18,10 @@ function dropBalls(c: LC_SM_ThreeElimination_653_8, n: number): void {
     }
 }
 
-const pose = (c: LC_SM_ThreeElimination_653_8) =>
-  c.player?.getChildByName("spine")?.getComponent(Skeleton)?.animation;
 const heroX = (c: LC_SM_ThreeElimination_653_8) => (c.player as Node).x;
 const progress = (c: LC_SM_ThreeElimination_653_8) => c.countStoneLable?.string;
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetFlags();
-  deleteGlobal("RankMag");
-});
+afterEach(resetM3Globals);
 
 describe("zado4 table and tall cells", () => {
   it("has 20 rows of 9 × 9 boards, 4 kinds, no move limit, goals from 100 to 280", () => {
@@ -126,7 +96,7 @@ describe("zado4 emperor", () => {
     const x0 = heroX(c);
     await kit.h.tick(1);
     expect(heroX(c) - x0).toBeCloseTo(dx, 5);
-    expect(pose(c)).toBe(anim);
+    expect(heroPose(c)).toBe(anim);
   });
 
   it.each([
@@ -139,7 +109,7 @@ describe("zado4 emperor", () => {
     (c.player as Node).x = from;
     pressBalls(c, 0);
     await kit.h.advance(2);
-    expect(pose(c)).toBe(anim);
+    expect(heroPose(c)).toBe(anim);
     expect(heroX(c)).toBe(bound);
   });
 
@@ -147,7 +117,7 @@ describe("zado4 emperor", () => {
     const { kit, c } = await zado4();
     pressBalls(c, 0);
     await kit.h.advance(1);
-    expect([pose(c), heroX(c)]).toEqual(["daiji", 50]);
+    expect([heroPose(c), heroX(c)]).toEqual(["daiji", 50]);
   });
 });
 
@@ -187,12 +157,12 @@ describe("zado4 stone, goal and time", () => {
     c.curTime = 1;
     c.enemyCount = 1e9;
     await kit.until(() => c.curTime === 0, 70);
-    expect(requests()).toContain("mansound");
+    expect(soundRequests()).toContain("mansound");
     await kit.h.advance(1.9);
     expect(c.failUI?.active).toBe(false);
     await kit.h.advance(0.2);
     expect(c.failUI?.active).toBe(true);
-    expect(requests()).toContain("fail");
+    expect(soundRequests()).toContain("fail");
   });
 
   it("reaching the goal in the 2 s after the time-out wins, and the failure never opens", async () => {

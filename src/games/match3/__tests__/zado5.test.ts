@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine/core";
-import { deleteGlobal, resetFlags } from "../../../engine/platform";
-import { AudioMag } from "../../../hub";
 import { START } from "../../../hub/__tests__/hubKit";
 import type { LC_SM_ThreeElimination_653_9 } from "../653_9/LC_SM_ThreeElimination_653_9";
-import { bootM3, type M3Kit, propsOf } from "./m3Kit";
-
-const requests = () => AudioMag.getInstance().requests.map((r) => r.name);
+import { bootM3, type M3Kit, propsOf, resetM3Globals, soundRequests } from "./m3Kit";
 
 async function zado5(stored = "0"): Promise<{ kit: M3Kit; c: LC_SM_ThreeElimination_653_9 }> {
   const kit = await bootM3(stored, "653_9");
@@ -20,11 +16,7 @@ const segs = (c: LC_SM_ThreeElimination_653_9) => (c.body as Node).children;
 const head = (c: LC_SM_ThreeElimination_653_9) => c.head as Node;
 const ph1 = (c: LC_SM_ThreeElimination_653_9) => c.fireAni?.getChildByName("ph1") as Node;
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetFlags();
-  deleteGlobal("RankMag");
-});
+afterEach(resetM3Globals);
 
 describe("zado5 level start", () => {
   it.each(["restart", "next"] as const)(
@@ -84,7 +76,7 @@ describe("zado5 climb, curl and fire", () => {
     await kit.until(() => ph1(c).active, 200);
     expect(head(c).angle).toBe(-200);
     expect(c.isMoving).toBe(false);
-    expect(requests()).toContain("fail");
+    expect(soundRequests()).toContain("fail");
     expect(c.failUI?.active).toBe(false);
     await kit.h.advance(0.5);
     segs(c).forEach((s, i) => {
@@ -93,7 +85,7 @@ describe("zado5 climb, curl and fire", () => {
     expect(segs(c)[2].y).toBe(third);
     await kit.until(() => c.failUI?.active === true, 200);
     expect(ph1(c).active).toBe(false);
-    expect(requests()).toContain("lv653_9_ui");
+    expect(soundRequests()).toContain("lv653_9_ui");
   });
 
   it("a win while it curls stops the curl where it is: no fire, no failure", async () => {
@@ -130,7 +122,7 @@ describe("zado5 time and buttons", () => {
     await kit.h.advance(3);
     expect(c.curTime).toBe(0);
     expect([c.isGameOver, c.failUI?.active]).toEqual([false, false]);
-    expect(requests()).not.toContain("mansound");
+    expect(soundRequests()).not.toContain("mansound");
     expect(c.enemyArr.length).toBeGreaterThan(100);
     expect(c.isMoving).toBe(true);
   });

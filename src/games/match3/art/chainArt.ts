@@ -2,8 +2,7 @@
 // fish rising from below.
 import { SkeletonData } from "../../../engine/anim";
 import type { SpriteFrame } from "../../../engine/assets";
-import type { Node } from "../../../engine/core";
-import { sprite } from "../prefabs/build";
+import { figureParts, part, wave } from "./figure";
 import { frame, linear, path, radial, roundRect } from "./frameCache";
 import { heroineArmFrame, heroineBodyFrame, heroineHeadFrame } from "./heroineArt";
 
@@ -166,27 +165,21 @@ function cuffFrame(): SpriteFrame {
   });
 }
 
-function part(make: () => SpriteFrame, anchorY = 0.5) {
-  return (node: Node) => {
-    const f = make();
-    node.setContentSize(f.width, f.height);
-    node.anchorY = anchorY;
-    sprite(node, f);
-  };
-}
-
-const wave = (t: number, period: number) => Math.sin((t / period) * Math.PI * 2);
-
 /**
  * The heroine hanging by her wrists from the chain above her: "zhengzha" kicks and twists in the
  * chains; "yunle" hangs limp with her head dropped; "chenggong" waves both arms, free.
  */
 export const CHAINED_SKELETON = new SkeletonData("m3_chained", {
   parts: [
-    { name: "armL", x: -14, y: 70, angle: 160, build: part(heroineArmFrame, 0.9) },
-    { name: "armR", x: 14, y: 70, angle: -160, build: part(heroineArmFrame, 0.9) },
-    { name: "body", y: 0, build: part(heroineBodyFrame) },
-    { name: "head", y: 74, build: part(heroineHeadFrame) },
+    ...figureParts({
+      arm: heroineArmFrame,
+      body: heroineBodyFrame,
+      head: heroineHeadFrame,
+      armX: 14,
+      armY: 70,
+      armAngle: 160,
+      headY: 74,
+    }),
     { name: "cuffs", y: 122, build: part(cuffFrame) },
   ],
   animations: {

@@ -2,9 +2,8 @@
 // and the zone in front of her where the balls press.
 import { SkeletonData } from "../../../engine/anim";
 import type { SpriteFrame } from "../../../engine/assets";
-import type { Node } from "../../../engine/core";
-import { sprite } from "../prefabs/build";
-import { frame, linear, roundRect } from "./frameCache";
+import { dots, figureParts, leanPose, robe, sleeve, wave } from "./figure";
+import { frame, roundRect } from "./frameCache";
 
 export function heroineHeadFrame(): SpriteFrame {
   return frame("heroine_head", 96, 92, (ctx, w, h) => {
@@ -31,11 +30,10 @@ export function heroineHeadFrame(): SpriteFrame {
     ctx.ellipse(w * 0.44, h * 0.56, 3.5, 5, 0, 0, Math.PI * 2);
     ctx.ellipse(w * 0.63, h * 0.56, 3.5, 5, 0, 0, Math.PI * 2);
     ctx.fill();
-    ctx.fillStyle = "rgba(255,120,140,0.55)";
-    ctx.beginPath();
-    ctx.arc(w * 0.37, h * 0.68, 5, 0, Math.PI * 2);
-    ctx.arc(w * 0.7, h * 0.68, 5, 0, Math.PI * 2);
-    ctx.fill();
+    dots(ctx, "rgba(255,120,140,0.55)", 5, [
+      [w * 0.37, h * 0.68],
+      [w * 0.7, h * 0.68],
+    ]);
     ctx.strokeStyle = "#a4322a";
     ctx.lineWidth = 2.5;
     ctx.beginPath();
@@ -58,17 +56,13 @@ export function heroineHeadFrame(): SpriteFrame {
 
 export function heroineBodyFrame(): SpriteFrame {
   return frame("heroine_body", 76, 88, (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.moveTo(w * 0.3, 4);
-    ctx.lineTo(w * 0.7, 4);
-    ctx.lineTo(w - 4, h - 6);
-    ctx.lineTo(4, h - 6);
-    ctx.closePath();
-    ctx.fillStyle = linear(ctx, 0, h, ["#3fd0c0", "#137a78"]);
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = "#0b3d3c";
-    ctx.stroke();
+    robe(ctx, w, h, {
+      neck: [0.3, 0.7],
+      side: 4,
+      hem: 6,
+      colours: ["#3fd0c0", "#137a78"],
+      outline: "#0b3d3c",
+    });
     ctx.fillStyle = "#ffffff";
     ctx.fillRect(w * 0.3, h * 0.3, w * 0.4, 6);
   });
@@ -76,12 +70,7 @@ export function heroineBodyFrame(): SpriteFrame {
 
 export function heroineArmFrame(): SpriteFrame {
   return frame("heroine_arm", 18, 50, (ctx, w, h) => {
-    roundRect(ctx, 2, 2, w - 4, h - 4, 8);
-    ctx.fillStyle = "#ffe0c4";
-    ctx.fill();
-    ctx.strokeStyle = "#b98a66";
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    sleeve(ctx, w, h, 8, "#ffe0c4", "#b98a66");
   });
 }
 
@@ -108,28 +97,19 @@ export function pushZoneFrame(): SpriteFrame {
   });
 }
 
-function part(make: () => SpriteFrame, anchorY = 0.5) {
-  return (node: Node) => {
-    const f = make();
-    node.setContentSize(f.width, f.height);
-    node.anchorY = anchorY;
-    sprite(node, f);
-  };
-}
-
-const wave = (t: number, period: number) => Math.sin((t / period) * Math.PI * 2);
-
 /**
  * The heroine, facing right: "daiji" stands with a little sway; "xaiolitui" pushes forward lightly;
  * "dalitui" leans back, braced against the flood; "baoqi" charges forward with both arms out.
  */
 export const HEROINE_SKELETON = new SkeletonData("m3_heroine", {
-  parts: [
-    { name: "armL", x: -22, y: 22, build: part(heroineArmFrame, 0.9) },
-    { name: "armR", x: 22, y: 22, build: part(heroineArmFrame, 0.9) },
-    { name: "body", y: 0, build: part(heroineBodyFrame) },
-    { name: "head", y: 74, build: part(heroineHeadFrame) },
-  ],
+  parts: figureParts({
+    arm: heroineArmFrame,
+    body: heroineBodyFrame,
+    head: heroineHeadFrame,
+    armX: 22,
+    armY: 22,
+    headY: 74,
+  }),
   animations: {
     daiji: {
       duration: 1.6,
@@ -143,24 +123,32 @@ export const HEROINE_SKELETON = new SkeletonData("m3_heroine", {
     xaiolitui: {
       duration: 0.7,
       pose(t, pose) {
-        const w = wave(t, 0.7);
-        pose.setAngle(2, -6);
-        pose.setPosition(2, 3 + w * 3, 0);
-        pose.setPosition(3, 8 + w * 3, 72);
-        pose.setAngle(0, -80 + w * 6);
-        pose.setAngle(1, -95 + w * 6);
+        leanPose(pose, wave(t, 0.7), {
+          lean: -6,
+          bodyX: 3,
+          headX: 8,
+          headY: 72,
+          sway: 3,
+          armL: -80,
+          armR: -95,
+          swing: 6,
+        });
       },
     },
     dalitui: {
       duration: 0.3,
       pose(t, pose) {
-        const w = wave(t, 0.3);
-        pose.setAngle(2, 12);
-        pose.setPosition(2, -4 + w * 2, 0);
-        pose.setPosition(3, -12 + w * 2, 70);
-        pose.setAngle(3, 10 + w * 3);
-        pose.setAngle(0, -70 + w * 10);
-        pose.setAngle(1, -60 + w * 10);
+        leanPose(pose, wave(t, 0.3), {
+          lean: 12,
+          bodyX: -4,
+          headX: -12,
+          headY: 70,
+          sway: 2,
+          nod: 10,
+          armL: -70,
+          armR: -60,
+          swing: 10,
+        });
       },
     },
     baoqi: {

@@ -2,9 +2,8 @@
 // trimmed with ermine; and his skeleton.
 import { SkeletonData } from "../../../engine/anim";
 import type { SpriteFrame } from "../../../engine/assets";
-import type { Node } from "../../../engine/core";
-import { sprite } from "../prefabs/build";
-import { frame, linear, path, roundRect } from "./frameCache";
+import { dots, figureParts, robe, sleeve, wave } from "./figure";
+import { frame, linear, path } from "./frameCache";
 
 export function kingHeadFrame(): SpriteFrame {
   return frame("king_head", 96, 110, (ctx, w, h) => {
@@ -23,15 +22,11 @@ export function kingHeadFrame(): SpriteFrame {
     ctx.lineWidth = 2.5;
     ctx.strokeStyle = "#7a5200";
     ctx.stroke();
-    ctx.fillStyle = "#e8322a";
-    ctx.beginPath();
-    ctx.arc(w * 0.5, h * 0.27, 5, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = "#2b7fd8";
-    ctx.beginPath();
-    ctx.arc(w * 0.3, h * 0.31, 3.5, 0, Math.PI * 2);
-    ctx.arc(w * 0.7, h * 0.31, 3.5, 0, Math.PI * 2);
-    ctx.fill();
+    dots(ctx, "#e8322a", 5, [[w * 0.5, h * 0.27]]);
+    dots(ctx, "#2b7fd8", 3.5, [
+      [w * 0.3, h * 0.31],
+      [w * 0.7, h * 0.31],
+    ]);
     // Face.
     ctx.fillStyle = "#f6d2a8";
     ctx.beginPath();
@@ -47,31 +42,23 @@ export function kingHeadFrame(): SpriteFrame {
     ctx.strokeStyle = "#b9b9b0";
     ctx.lineWidth = 2;
     ctx.stroke();
-    ctx.fillStyle = "#1c1208";
-    ctx.beginPath();
-    ctx.arc(w * 0.4, h * 0.5, 4, 0, Math.PI * 2);
-    ctx.arc(w * 0.6, h * 0.5, 4, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = "#e89a7a";
-    ctx.beginPath();
-    ctx.arc(w * 0.5, h * 0.58, 5, 0, Math.PI * 2);
-    ctx.fill();
+    dots(ctx, "#1c1208", 4, [
+      [w * 0.4, h * 0.5],
+      [w * 0.6, h * 0.5],
+    ]);
+    dots(ctx, "#e89a7a", 5, [[w * 0.5, h * 0.58]]);
   });
 }
 
 export function kingBodyFrame(): SpriteFrame {
   return frame("king_body", 84, 96, (ctx, w, h) => {
-    path(ctx, [
-      [w * 0.25, 4],
-      [w * 0.75, 4],
-      [w - 3, h - 4],
-      [3, h - 4],
-    ]);
-    ctx.fillStyle = linear(ctx, 0, h, ["#8a3fd0", "#4a167a"]);
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = "#24083d";
-    ctx.stroke();
+    robe(ctx, w, h, {
+      neck: [0.25, 0.75],
+      side: 3,
+      hem: 4,
+      colours: ["#8a3fd0", "#4a167a"],
+      outline: "#24083d",
+    });
     // Ermine trim down the front and along the hem.
     ctx.fillStyle = "#fbfbf5";
     ctx.fillRect(w * 0.44, 4, w * 0.12, h - 8);
@@ -91,38 +78,26 @@ export function kingBodyFrame(): SpriteFrame {
 
 export function kingArmFrame(): SpriteFrame {
   return frame("king_arm", 22, 56, (ctx, w, h) => {
-    roundRect(ctx, 2, 2, w - 4, h - 4, 9);
-    ctx.fillStyle = "#6a2aa8";
-    ctx.fill();
-    ctx.fillStyle = "#f6d2a8";
-    ctx.beginPath();
-    ctx.arc(w / 2, h - 9, 8, 0, Math.PI * 2);
-    ctx.fill();
+    sleeve(ctx, w, h, 9, "#6a2aa8");
+    dots(ctx, "#f6d2a8", 8, [[w / 2, h - 9]]);
   });
-}
-
-function part(make: () => SpriteFrame, anchorY = 0.5) {
-  return (node: Node) => {
-    const f = make();
-    node.setContentSize(f.width, f.height);
-    node.anchorY = anchorY;
-    sprite(node, f);
-  };
 }
 
 /** The king: "daiji" stands and looks about; "fadou" trembles with his arms up. */
 export const KING_SKELETON = new SkeletonData("m3_king", {
-  parts: [
-    { name: "armL", x: -34, y: 26, build: part(kingArmFrame, 0.9) },
-    { name: "armR", x: 34, y: 26, build: part(kingArmFrame, 0.9) },
-    { name: "body", y: 0, build: part(kingBodyFrame) },
-    { name: "head", y: 84, build: part(kingHeadFrame) },
-  ],
+  parts: figureParts({
+    arm: kingArmFrame,
+    body: kingBodyFrame,
+    head: kingHeadFrame,
+    armX: 34,
+    armY: 26,
+    headY: 84,
+  }),
   animations: {
     daiji: {
       duration: 2,
       pose(t, pose) {
-        const w = Math.sin((t / 2) * Math.PI * 2);
+        const w = wave(t, 2);
         pose.setAngle(0, -10 + w * 4);
         pose.setAngle(1, 10 - w * 4);
         pose.setPosition(3, 0, 84 + Math.abs(w) * 2);
@@ -132,7 +107,7 @@ export const KING_SKELETON = new SkeletonData("m3_king", {
     fadou: {
       duration: 0.24,
       pose(t, pose) {
-        const s = Math.sin((t / 0.24) * Math.PI * 2);
+        const s = wave(t, 0.24);
         pose.setPosition(2, s * 3, 0);
         pose.setPosition(3, s * 4, 82);
         pose.setAngle(3, s * 5);

@@ -1,29 +1,18 @@
 // Skeletons of the hero and the two result panels, posed from drawn parts.
 import { SkeletonData } from "../../../engine/anim";
-import type { SpriteFrame } from "../../../engine/assets";
-import type { Node } from "../../../engine/core";
-import { sprite } from "../prefabs/build";
+import { figureParts, part, wave } from "./figure";
 import { faceFrame, heroArmFrame, heroBodyFrame, heroHeadFrame, raysFrame } from "./sceneArt";
-
-function part(frame: () => SpriteFrame, anchorY = 0.5) {
-  return (node: Node) => {
-    const f = frame();
-    node.setContentSize(f.width, f.height);
-    node.anchorY = anchorY;
-    sprite(node, f);
-  };
-}
-
-const wave = (t: number, period: number) => Math.sin((t / period) * Math.PI * 2);
 
 /** The hero: "kaistui" waves both arms for help; "tuidong" leans in and shoves. */
 export const HERO_SKELETON = new SkeletonData("m3_hero", {
-  parts: [
-    { name: "armL", x: -30, y: 20, build: part(heroArmFrame, 0.9) },
-    { name: "armR", x: 30, y: 20, build: part(heroArmFrame, 0.9) },
-    { name: "body", y: 0, build: part(heroBodyFrame) },
-    { name: "head", y: 70, build: part(heroHeadFrame) },
-  ],
+  parts: figureParts({
+    arm: heroArmFrame,
+    body: heroBodyFrame,
+    head: heroHeadFrame,
+    armX: 30,
+    armY: 20,
+    headY: 70,
+  }),
   animations: {
     kaistui: {
       duration: 0.8,

@@ -1,12 +1,19 @@
-import { FrameAnimation } from "../../../engine/anim";
 import type { Prefab, SpriteFrame } from "../../../engine/assets";
-import { Component, director, instantiate, type Node, Vec2 } from "../../../engine/core";
+import { Component, type Node, Vec2 } from "../../../engine/core";
 import { type EventTouch, setSwallowTouches } from "../../../engine/input";
 import { random } from "../../../engine/time";
 import { stopAllByTarget, tween } from "../../../engine/tween";
 import { Label, Sprite } from "../../../engine/ui";
 import { AudioMag, AudioType, VideoManager } from "../../../hub";
-import { aimBomb, EMPTY, KindGrid, reshuffleKinds } from "../rules";
+import { aimBomb, EMPTY, reshuffleKinds } from "../rules";
+import {
+  flashHighlight,
+  kindGridOf,
+  markBombCells,
+  playBlastAt,
+  slideSettingsIn,
+  slideSettingsOut,
+} from "./propBoardEffects";
 import { ThreeEliminationCtrl } from "./ThreeEliminationCtrl";
 
 /** The props by index: name and description shown by the popup. */
@@ -141,28 +148,14 @@ export abstract class PropEventCtrl extends Component {
   private async reshuffle(c: ThreeEliminationCtrl): Promise<void> {
     if (!c.isValid) return;
     const board = c.threeEliminationBoard;
-    const rows = board.length;
-    const cols = rows > 0 ? board[0].length : 0;
-    const grid = new KindGrid(rows, cols);
-    for (let r = 0; r < rows; r++)
-      for (let col = 0; col < cols; col++) grid.kinds[r * cols + col] = board[r][col].type;
+    const grid = kindGridOf(board);
+    const cols = grid.cols;
     for (const i of reshuffleKinds(grid, random)) {
       const cell = board[Math.floor(i / cols)][i % cols];
       cell.type = grid.kinds[i];
       if (!cell.node) continue;
       c.refreshGemstoneSpriteFrame(cell.node, cell.type);
-      const eff = cell.node.getChildByName("eff");
-      if (!eff) continue;
-      eff.active = true;
-      eff.opacity = 255;
-      stopAllByTarget(eff);
-      tween(eff)
-        .to(0.5, { opacity: 0 })
-        .call(() => {
-          eff.active = false;
-          eff.opacity = 255;
-        })
-        .start();
+      flashHighlight(cell.node);
     }
     c.playsound(this.sound("zh"));
     this.hidePopup();
@@ -198,24 +191,8 @@ export abstract class PropEventCtrl extends Component {
     if (!c) return;
     const [r, col] = c.getNodeInBoard(e.getWorldLocation(this.world));
     const board = c.threeEliminationBoard;
-    const rows = board.length;
-    const cols = rows > 0 ? board[0].length : 0;
-    const grid = new KindGrid(rows, cols);
-    for (let i = 0; i < rows; i++) for (let j = 0; j < cols; j++) grid.kinds[i * cols + j] = board[i][j].type;
-    this.Bomblist = aimBomb(grid, r, col);
-    for (const row of board)
-      for (const cell of row) {
-        const eff = cell.node?.getChildByName("eff");
-        if (!eff) continue;
-        eff.active = false;
-        eff.scale = 1;
-      }
-    for (const [br, bc] of this.Bomblist) {
-      const eff = board[br][bc].node?.getChildByName("eff");
-      if (!eff) continue;
-      eff.active = true;
-      eff.scale = 1;
-    }
+    this.Bomblist = aimBomb(kindGridOf(board), r, col);
+    markBombCells(board, this.Bomblist);
   }
 
   onTouchBomb_start(e: EventTouch): void {
@@ -288,43 +265,18 @@ export abstract class PropEventCtrl extends Component {
 
   private playBlast(c: ThreeEliminationCtrl, gem: Node): void {
     if (!this.pre_bombExplore || !c.efNode) return;
-    const fx = instantiate(this.pre_bombExplore);
-    gem.getWorldPosition(this.world);
-    c.efNode.convertToNodeSpaceAR(this.world, this.local);
-    fx.setPosition(this.local.x, this.local.y);
-    c.efNode.addChild(fx);
-    const anim = fx.getComponent(FrameAnimation);
-    if (!anim) return;
-    void anim.play().then(() => {
-      if (fx.isValid) fx.destroy();
-    });
+    playBlastAt(this.pre_bombExplore, c.efNode, gem, this.world, this.local);
   }
 
   onClickSetting(): void {
     void AudioMag.getInstance().playSound(AudioType.ef_btn);
     const ui = this.settingUI;
-    if (!ui) return;
-    ui.active = true;
-    stopAllByTarget(ui);
-    if (!this.levelCtrl?.variant.props.settingsFromHere) ui.y = this.offscreenY();
-    tween(ui).to(0.4, { y: 0 }, { easing: "sineInOut" }).by(0.2, { y: 20 }).by(0.2, { y: -20 }).start();
+    if (ui) slideSettingsIn(ui, this.levelCtrl?.variant.props.settingsFromHere === true);
   }
 
   onCloseSetting(): void {
     void AudioMag.getInstance().playSound(AudioType.ef_btn);
-    const ui = this.settingUI;
-    if (!ui) return;
-    stopAllByTarget(ui);
-    tween(ui)
-      .to(0.5, { y: this.offscreenY() }, { easing: "sineInOut" })
-      .call(() => {
-        ui.active = false;
-      })
-      .start();
-  }
-
-  private offscreenY(): number {
-    return 1.5 * director.view.getVisibleSize().height;
+    if (this.settingUI) slideSettingsOut(this.settingUI);
   }
 
   getboardround(r: number, c: number): [number, number][] {

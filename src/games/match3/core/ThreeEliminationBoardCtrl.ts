@@ -196,12 +196,19 @@ export abstract class ThreeEliminationBoardCtrl extends ThreeEliminationBoardBas
     return taken;
   }
 
-  protected playExit(node: Node): void {
+  /** Lifts a taken gem and its image over the board and stops the image's tweens; null without an image. */
+  protected exitImage(node: Node): Node | null {
     const image = node.children[0];
     node.zIndex = 99;
-    if (!image) return;
+    if (!image) return null;
     image.zIndex = 99;
     stopAllByTarget(image);
+    return image;
+  }
+
+  protected playExit(node: Node): void {
+    const image = this.exitImage(node);
+    if (!image) return;
     image.angle = 0;
     tween(image)
       .parallel(

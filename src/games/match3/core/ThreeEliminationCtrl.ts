@@ -147,10 +147,21 @@ export abstract class ThreeEliminationCtrl extends ThreeEliminationLevelCtrl {
     tween(act).to(0.4, { scale: 1 }, { easing: "backOut" }).start();
   }
 
-  onUpdatePlayerAni(state: number): void {
-    if (state === this.currPlayerState) return;
+  /** The hero's skeleton, on the player's "spine" child. */
+  protected heroSkeleton(): Skeleton | null {
+    return this.player?.getChildByName("spine")?.getComponent(Skeleton) ?? null;
+  }
+
+  /** Makes `state` the hero's current one; false when it already was (nothing to play). */
+  protected enterPlayerState(state: number): boolean {
+    if (state === this.currPlayerState) return false;
     this.currPlayerState = state;
-    const sk = this.player?.getChildByName("spine")?.getComponent(Skeleton);
+    return true;
+  }
+
+  onUpdatePlayerAni(state: number): void {
+    if (!this.enterPlayerState(state)) return;
+    const sk = this.heroSkeleton();
     const names = this.variant.heroAnimations;
     if (!sk) return;
     if (state <= 0) sk.setAnimation(0, names.idle, true);

@@ -167,7 +167,7 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     if (this.isGameOver) return;
     if (this.curTime <= 0) {
       this.unschedule(this.updateTimer);
-      if (this.fallEnemyCount < (this.currconfig?.fallEnemyCount ?? 0)) void this.timeOut();
+      if (this.onTimeUp()) void this.timeOut();
     } else if (this.curTime === 30) this.showDialog(1);
     else if (this.curTime === 10) this.showDialog(2);
   };
@@ -279,7 +279,8 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
     this.enemyCount++;
   }
 
-  onCheckGameSucc(): void {
+  /** Counts each ball past the count line once; a counted ball far below the view leaves the world. */
+  protected countFallenBalls(): void {
     const line = this.variant.countLine;
     const gone = this.variant.retireLine;
     const balls = this.enemyArr;
@@ -289,9 +290,13 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
         b.counted = true;
         this.fallEnemyCount++;
       }
-      // Counted and far below the view: nothing can bring it back, so it leaves the world.
+      // Nothing can bring it back from there.
       if (b.counted && b.y < gone && b.active) b.active = false;
     }
+  }
+
+  onCheckGameSucc(): void {
+    this.countFallenBalls();
     if (this.currconfig && this.fallEnemyCount >= this.currconfig.fallEnemyCount) {
       this.fallEnemyCount = 0;
       this.onSucc();
@@ -347,6 +352,10 @@ export abstract class ThreeEliminationLevelCtrl extends ThreeEliminationBoardCtr
   }
   protected onFrameStep(): void {}
   protected onTick(_secondsLeft: number): void {}
+  /** The countdown reached 0: true when the clock loses the level (the voice, 2 s, the jingle, the panel). */
+  protected onTimeUp(): boolean {
+    return this.fallEnemyCount < (this.currconfig?.fallEnemyCount ?? 0);
+  }
   protected onResetLevel(): void {}
 
   abstract showDialog(index: number): void;

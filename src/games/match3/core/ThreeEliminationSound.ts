@@ -11,9 +11,18 @@ export interface BoardSoundClips {
   swap: string;
 }
 
+/** The board's clips in every bundle; "more", "more3" and "more4" are in no bundle and play nothing. */
+export const BOARD_SOUND_CLIPS: Readonly<BoardSoundClips> = Object.freeze({
+  elimination: "sef_elimination",
+  elimination2: "more",
+  elimination3: "more3",
+  elimination4: "more4",
+  swap: "sef_swap",
+});
+
 /** The six bundles' sound component: each operation plays one clip through the hub's sound manager. */
 export abstract class ThreeEliminationSound extends Component implements ThreeEliminationSoundNames {
-  protected abstract readonly clips: BoardSoundClips;
+  protected readonly clips: Readonly<BoardSoundClips> = BOARD_SOUND_CLIPS;
 
   onClick(): void {
     AudioMag.getInstance().click();

@@ -11,7 +11,8 @@ export {
   ThreeEliminationDebugConsole,
 } from "./ThreeEliminationDebugConsole";
 export { type BallNode, ThreeEliminationLevelCtrl } from "./ThreeEliminationLevelCtrl";
-export { type BoardSoundClips, ThreeEliminationSound } from "./ThreeEliminationSound";
+export { ThreeEliminationPushCtrl } from "./ThreeEliminationPushCtrl";
+export { BOARD_SOUND_CLIPS, type BoardSoundClips, ThreeEliminationSound } from "./ThreeEliminationSound";
 export type { ThreeEliminationSoundNames } from "./ThreeEliminationSoundNames";
 export type { BubbleLine, ThreeEliminationVariant } from "./ThreeEliminationVariant";
 export { TipsCtrl } from "./TipsCtrl";

@@ -1,29 +1,11 @@
-import { director, type Node, Vec2 } from "../../../engine/core";
+import { director, type Node } from "../../../engine/core";
 import { physicsManager } from "../../../engine/physics";
 import { flags, hasGlobal, setGlobal } from "../../../engine/platform";
 import type { Label } from "../../../engine/ui";
+import { clientPoint } from "../../../hub";
 import { ReferencePlayer } from "../player/ReferencePlayer";
 import { KindGrid } from "../rules";
 import type { ThreeEliminationCtrl } from "./ThreeEliminationCtrl";
-
-const tmp = new Vec2();
-
-/** The page point (CSS px) of a node's centre. */
-function clientPoint(n: Node): { x: number; y: number } | null {
-  const canvas = document.querySelector("canvas");
-  if (!canvas) return null;
-  tmp.set((0.5 - n.anchorX) * n.width, (0.5 - n.anchorY) * n.height);
-  n.convertToWorldSpaceAR(tmp, tmp);
-  director.uiCamera.worldToScreen(tmp.x, tmp.y, tmp);
-  const view = director.view;
-  const s = view.scale;
-  const frame = view.getFrameSize();
-  const r = canvas.getBoundingClientRect();
-  return {
-    x: r.left + (tmp.x - view.designWidth / 2) * s + frame.width / 2,
-    y: r.top + frame.height / 2 - (tmp.y - view.designHeight / 2) * s,
-  };
-}
 
 /**
  * `window.__m3` for the browser tests, in debug builds only: the level's state, and the swipe our
