@@ -30,7 +30,7 @@ export {
   type ModeData,
   type SmallModeData,
 } from "./config/LevelConfig";
-export { clientPoint } from "./debug/clientPoint";
+export { clientPoint, clientPointAt } from "./debug/clientPoint";
 export { type FrameParts, frameParts } from "./debug/frameParts";
 export { AudioMag, type AudioRequest, AudioType, soundKey } from "./mag/AudioMag";
 export { GameData, type LevelProgress } from "./mag/GameData";

@@ -1,27 +1,9 @@
-import { director, type Node, Vec2 } from "../../engine/core";
+import type { Node } from "../../engine/core";
 import { flags, hasGlobal, setGlobal } from "../../engine/platform";
-import { AudioMag } from "../../hub";
+import { AudioMag, clientPointAt } from "../../hub";
 import { EnemyManager_doror } from "./EnemyManager_doror";
 import { gamingData_doror } from "./gamingData_doror";
 import { referenceTarget } from "./player/referenceTarget";
-
-const tmp = new Vec2();
-
-/** The page point (CSS px) of a node's anchor. */
-function clientPoint(n: Node): { x: number; y: number } | null {
-  const canvas = document.querySelector("canvas");
-  if (!canvas) return null;
-  n.convertToWorldSpaceAR(Vec2.ZERO, tmp);
-  director.uiCamera.worldToScreen(tmp.x, tmp.y, tmp);
-  const view = director.view;
-  const s = view.scale;
-  const frame = view.getFrameSize();
-  const r = canvas.getBoundingClientRect();
-  return {
-    x: r.left + (tmp.x - view.designWidth / 2) * s + frame.width / 2,
-    y: r.top + frame.height / 2 - (tmp.y - view.designHeight / 2) * s,
-  };
-}
 
 /**
  * `window.__doror` for the browser tests, in debug builds only: the run's state, the hero's page
@@ -60,7 +42,7 @@ export function installDororDebugHook(): void {
     },
     heroPoint: () => {
       const p = data()?.player_doror;
-      return p ? clientPoint(p.node) : null;
+      return p ? clientPointAt(p.node, 0, 0) : null;
     },
     /** Where the reference player would keep the hero now (play-area x). */
     plan: () => {

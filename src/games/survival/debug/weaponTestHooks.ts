@@ -1,5 +1,5 @@
-import { director, type Node, Vec2 } from "../../../engine/core";
-import { NodePoolManager } from "../../../hub";
+import type { Node } from "../../../engine/core";
+import { clientPointAt, NodePoolManager } from "../../../hub";
 import { EnemyConfigMap, getEnemyPrefabPath } from "../config/Config_008";
 import { BaseEnemy_008 } from "../enemy/BaseEnemy_008";
 import { EnemyManager_008 } from "../enemy/EnemyManager_008";
@@ -7,25 +7,6 @@ import type { EnemyData } from "../entities/RecordTypes_008";
 import { GamingData_008 } from "../GamingData_008";
 import { Player_008 } from "../player/Player_008";
 import { PlayerWeapon_JinLong_008 } from "../playerWeapon/PlayerWeapon_JinLong_008";
-
-const tmp = new Vec2();
-
-/** Page (client) coordinates of the point (along, 0) of a node's frame. */
-function clientPoint(n: Node, along: number): { x: number; y: number } | null {
-  const canvas = document.querySelector("canvas");
-  if (!canvas) return null;
-  tmp.set(along, 0);
-  n.convertToWorldSpaceAR(tmp, tmp);
-  director.uiCamera.worldToScreen(tmp.x, tmp.y, tmp);
-  const view = director.view;
-  const s = view.scale;
-  const frame = view.getFrameSize();
-  const r = canvas.getBoundingClientRect();
-  return {
-    x: r.left + (tmp.x - view.designWidth / 2) * s + frame.width / 2,
-    y: r.top + frame.height / 2 - (tmp.y - view.designHeight / 2) * s,
-  };
-}
 
 function visible(n: Node): boolean {
   for (let p: Node | null = n; p; p = p.parent) if (p.opacity === 0 || !p.active) return false;
@@ -102,7 +83,7 @@ export const weaponTestHooks = {
     const out: { x: number; y: number }[] = [];
     for (const n of findAll(world, prefix)) {
       if (!visible(n)) continue;
-      const p = clientPoint(n, along);
+      const p = clientPointAt(n, along, 0);
       if (p) out.push(p);
     }
     return out;
