@@ -73,6 +73,23 @@ export function starPath(
   ctx.closePath();
 }
 
+/**
+ * Adds a block arrow path filling w × h: a head over the top half and a shaft to the bottom, pointing
+ * up, or mirrored to point down; `inset` keeps the head's wings off the sides.
+ */
+export function blockArrowPath(ctx: CanvasRenderingContext2D, w: number, h: number, up: boolean, inset = 2) {
+  const y = (v: number) => (up ? v : h - v);
+  ctx.beginPath();
+  ctx.moveTo(w / 2, y(2));
+  ctx.lineTo(w - inset, y(h * 0.5));
+  ctx.lineTo(w * 0.68, y(h * 0.5));
+  ctx.lineTo(w * 0.68, y(h - 2));
+  ctx.lineTo(w * 0.32, y(h - 2));
+  ctx.lineTo(w * 0.32, y(h * 0.5));
+  ctx.lineTo(inset, y(h * 0.5));
+  ctx.closePath();
+}
+
 /** Fills and outlines the current path with a style; `top`/`bottom` bound the gradient. */
 export function paintPath(ctx: CanvasRenderingContext2D, style: ShapeStyle, top: number, bottom: number) {
   ctx.save();

@@ -1,6 +1,7 @@
 // The card panel's pictures: ordinary (steel blue) and gold card backgrounds, the gold glow, the value
 // symbols and the eleven icons "tubiao2"–"tubiao12", each a shape of its own so no two read alike.
 import type { SpriteFrame } from "../../../engine/assets";
+import { draw } from "../../../engine/ui";
 import { type Ctx, fillCircle, frame, rrect, vGradient } from "./frameCache";
 
 const CARD_W = 190;
@@ -44,26 +45,12 @@ export function cardGlowFrame(): SpriteFrame {
 }
 
 function arrow(ctx: Ctx, w: number, h: number, up: boolean, color: string): void {
-  ctx.save();
-  if (!up) {
-    ctx.translate(0, h);
-    ctx.scale(1, -1);
-  }
-  ctx.beginPath();
-  ctx.moveTo(w / 2, 2);
-  ctx.lineTo(w - 3, h * 0.5);
-  ctx.lineTo(w * 0.68, h * 0.5);
-  ctx.lineTo(w * 0.68, h - 2);
-  ctx.lineTo(w * 0.32, h - 2);
-  ctx.lineTo(w * 0.32, h * 0.5);
-  ctx.lineTo(3, h * 0.5);
-  ctx.closePath();
+  draw.blockArrowPath(ctx, w, h, up, 3);
   ctx.fillStyle = color;
   ctx.fill();
   ctx.lineWidth = 3;
   ctx.strokeStyle = "#1b2a10";
   ctx.stroke();
-  ctx.restore();
 }
 
 /** Value symbols by `symbol_spid`: 0 a green rise, 1 a blue fall, 5 a red skull mark; the rest rises. */

@@ -8,26 +8,12 @@ const frame = frameCache("008_start_");
 /** A change arrow: green pointing up, red pointing down. */
 export function arrowFrame(up: boolean): SpriteFrame {
   return frame(up ? "arrow_up" : "arrow_down", 30, 36, (ctx, w, h) => {
-    ctx.save();
-    if (!up) {
-      ctx.translate(0, h);
-      ctx.scale(1, -1);
-    }
-    ctx.beginPath();
-    ctx.moveTo(w / 2, 2);
-    ctx.lineTo(w - 2, h * 0.5);
-    ctx.lineTo(w * 0.68, h * 0.5);
-    ctx.lineTo(w * 0.68, h - 2);
-    ctx.lineTo(w * 0.32, h - 2);
-    ctx.lineTo(w * 0.32, h * 0.5);
-    ctx.lineTo(2, h * 0.5);
-    ctx.closePath();
+    draw.blockArrowPath(ctx, w, h, up);
     ctx.fillStyle = up ? "#3ee07a" : "#ff4a2a";
     ctx.fill();
     ctx.strokeStyle = up ? "#0d5a2a" : "#6a0e04";
     ctx.lineWidth = 3;
     ctx.stroke();
-    ctx.restore();
   });
 }
 
