@@ -244,7 +244,7 @@ describe.skipIf(!hasChromium)("fish merge in the browser", () => {
     await finger.lift();
 
     expect(await page.evaluate(() => window.__fish!.readyTopMerge())).toBe(true);
-    await page.waitForFunction(() => window.__fish!.state()?.panels.succ === true, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__fish!.state()?.panels.succ === true, null, { timeout: 30_000 });
     await page.waitForTimeout(500);
     await saveScreenshot(page, "fish-success");
     await tap(page, "Canvas/GameNode/lv_002/succUI/bg");

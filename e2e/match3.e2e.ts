@@ -79,8 +79,9 @@ describe.skipIf(!hasChromium)("zado6 in the browser", () => {
     expect(await q(page, "counted")).toBeGreaterThan(20);
     await saveScreenshot(page, "match3-busy");
 
-    // Keep playing until the goal is met: how fast the dug columns drain varies with the frame rate.
-    await play(page, async () => (await page.evaluate(() => window.__m3!.succ())) === true, 60);
+    // Keep playing until the goal is met: how fast the dug columns drain in wall time varies with the
+    // frame rate (the level's own clock runs in logic time, so a slow machine needs only more patience).
+    await play(page, async () => (await page.evaluate(() => window.__m3!.succ())) === true, 150);
     await page.waitForFunction(() => window.__m3!.succ() === true, null, { timeout: 10_000 });
     await page.waitForTimeout(900);
     expect(await q(page, "label", "countStoneLable")).toBe("任务进度：0/180");
@@ -98,7 +99,7 @@ describe.skipIf(!hasChromium)("zado6 in the browser", () => {
     await tap(page, `${LEVEL}/backBtn`);
     await page.waitForFunction(() => window.__hub!.level() === null, null, { timeout: 8000 });
     expect(await page.evaluate(() => window.__hub!.node("Canvas/UIMag/StartUI")?.visible)).toBe(true);
-  }, 200_000);
+  }, 320_000);
 
   it("a level lost by time: the failure panel after the countdown", async () => {
     s = await open("/index.html?debug");

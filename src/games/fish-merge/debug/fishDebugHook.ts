@@ -91,7 +91,7 @@ export function installFishDebugHook(c: LC_001): void {
       }, 100);
       return true;
     },
-    /** Two school fish of the top level and a third free one just ahead of the school. */
+    /** Two school fish of the top level and a third free one between them. */
     readyTopMerge: () => {
       const lc = live;
       if (!lc?.isValid || !lc.fish_player || !lc.fish_free) return false;
@@ -107,7 +107,8 @@ export function installFishDebugHook(c: LC_001): void {
       const bait = lc.getFishNode(top);
       lc.fish_free.addChild(bait);
       lc.freeFishArr.push(bait.getComponent(Fish_001)!);
-      bait.setPosition(lc.fish_player.x + lc.currDir.x * 260, lc.fish_player.y + lc.currDir.y * 260);
+      // Between the two, touching both: ahead of a school held at the world's edge it could never be reached.
+      bait.setPosition(lc.fish_player.x, lc.fish_player.y - 80);
       return true;
     },
   });
